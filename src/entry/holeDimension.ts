@@ -1,0 +1,29 @@
+import { changeScreen } from '../shell/navigation';
+import { app } from '../shell/state';
+import { setBoxText } from './launchBox';
+import { onPickListChoose } from './pickListScreens';
+
+/** Opens the hole-dimension list for a launch box, recording where the choice goes. */
+export function openHoleDimensions(srcPage: 'tonnagePage' | 'diagonalsPage', srcDiv: string): void {
+  app.holeDimSrcPage = srcPage;
+  app.holeDimSrcDiv = srcDiv;
+  changeScreen('holeDimensionPage');
+}
+
+/** Writes the chosen value text into the box that opened the list and returns to its screen. */
+export function chooseHoleDimension(value: string): void {
+  // The app's own moves always record both routing fields first; a list reached any other
+  // way (an old history entry) has nowhere to send the choice, so it goes home instead.
+  if (app.holeDimSrcPage === '' || app.holeDimSrcDiv === '') {
+    changeScreen('homePage');
+    return;
+  }
+  app.selectedHoleDim = value;
+  setBoxText(app.holeDimSrcDiv, value);
+  app.clearTonnageDataEntry = false;
+  changeScreen(app.holeDimSrcPage);
+}
+
+export function attachHoleDimensionChoose(): void {
+  onPickListChoose('holeDimList', chooseHoleDimension);
+}

@@ -1,0 +1,13 @@
+// On the start-up path: the composition root.
+import './shell/shell.css';
+import { clearanceSteps } from './clearance/steps';
+import { conversionSteps } from './conversion/steps';
+import { diagonalsSteps } from './diagonals/steps';
+import { homeSteps } from './shell/home';
+import { changeScreen, declareScreens } from './shell/navigation';
+import { onLoad } from './shell/startup';
+import { tonnageSteps } from './tonnage/steps';
+
+declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
+changeScreen('homePage');
+onLoad();

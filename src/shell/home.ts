@@ -1,0 +1,58 @@
+import { attachConversionAtLaunch, openConversionScreen } from '../conversion/steps';
+import { attachDiagonalsAtLaunch } from '../diagonals/steps';
+import { attachHoleDimensionChoose } from '../entry/holeDimension';
+import { renderPickLists } from '../entry/pickListScreens';
+import { attachTonnageAtLaunch, hideAllTonnageBlocks } from '../tonnage/steps';
+import { fillContactScreen } from './contact';
+import { changeScreen } from './navigation';
+import type { StepTable } from './navigator';
+import { log } from './platform';
+import { app } from './state';
+import { isScreenId } from './screenIds';
+
+function on(id: string, handler: () => void): void {
+  document.getElementById(id)?.addEventListener('click', handler);
+}
+
+function attachHomeMenu(): void {
+  on('tonnage', () => {
+    log('*** Tonnage clicked! ***');
+    hideAllTonnageBlocks();
+    app.clearTonnageDataEntry = true;
+    changeScreen('tonnageLandingPage');
+  });
+  on('conversion', openConversionScreen);
+  on('clearance', () => {
+    log('*** Clearance clicked! ***');
+    app.clearClearanceDataEntry = true;
+    changeScreen('clearancePage');
+  });
+  on('diagonals', () => {
+    log('*** Diagonals clicked! ***');
+    changeScreen('diagonalsLandingPage');
+  });
+}
+
+/** Home and Contact in every footer; they change no app state. */
+function attachFooters(): void {
+  document.body.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('[data-goto]') : null;
+    const target = button instanceof HTMLElement ? button.dataset.goto : undefined;
+    if (isScreenId(target)) changeScreen(target);
+  });
+}
+
+export const homeSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      renderPickLists();
+      fillContactScreen();
+      attachFooters();
+      attachHomeMenu();
+      attachTonnageAtLaunch();
+      attachConversionAtLaunch();
+      attachDiagonalsAtLaunch();
+      attachHoleDimensionChoose();
+    },
+  },
+};

@@ -1,0 +1,14 @@
+// On the start-up path: keep small.
+import { startReferenceData } from '../refdata/startup';
+import { log, subscribeDeviceReady } from './platform';
+import { app } from './state';
+
+/** Runs once the set of screens has loaded. */
+export function onLoad(): void {
+  subscribeDeviceReady(onDeviceReady);
+}
+
+export function onDeviceReady(): void {
+  log('*** Device ready!');
+  startReferenceData(app);
+}

@@ -1,0 +1,53 @@
+import type { Database } from '../refdata/sqlTypes';
+import type { ScreenId } from './screenIds';
+
+export type TonnageShape = 'round' | 'square' | 'oblong' | 'rectangle';
+export type DiagonalShape = 'square' | 'rectangle' | 'hex';
+
+/** The one process-wide record. Lives as long as the page; never stored. */
+export interface AppState {
+  db: Database | null;
+  dbCreated: boolean;
+  selectedTonnageGeometry: TonnageShape | '';
+  clearTonnageDataEntry: boolean;
+  selectedSteelThicknessRound: string;
+  selectedSteelThicknessSquare: string;
+  selectedSteelThicknessOblong: string;
+  selectedSteelThicknessRectangle: string;
+  holeDimSrcDiv: string;
+  holeDimSrcPage: ScreenId | '';
+  selectedHoleDim: string;
+  clearClearanceDataEntry: boolean;
+  selectedClearancePunchSize: string;
+  selectedClearanceMatlThickness: string;
+  clearance_punchsize: string;
+  clearance_thickness: string;
+  selectedDiagonalGeometry: DiagonalShape | '';
+  clearDiagonalDataEntry: boolean;
+}
+
+export function createAppState(): AppState {
+  return {
+    db: null,
+    dbCreated: false,
+    selectedTonnageGeometry: '',
+    clearTonnageDataEntry: true,
+    selectedSteelThicknessRound: '',
+    selectedSteelThicknessSquare: '',
+    selectedSteelThicknessOblong: '',
+    selectedSteelThicknessRectangle: '',
+    holeDimSrcDiv: '',
+    holeDimSrcPage: '',
+    selectedHoleDim: '',
+    clearClearanceDataEntry: true,
+    selectedClearancePunchSize: '',
+    selectedClearanceMatlThickness: '',
+    clearance_punchsize: '',
+    clearance_thickness: '',
+    selectedDiagonalGeometry: '',
+    clearDiagonalDataEntry: true,
+  };
+}
+
+/** Created when the app starts, before any screen is shown. */
+export const app: AppState = createAppState();
