@@ -15,7 +15,10 @@ const listSources = (dir, outDir, scale) =>
         .filter((file) => wanted.size === 0 || wanted.has(basename(file, '.svg')))
         .map((file) => ({ dir, file, outDir, scale }))
     : [];
-const sources = [...listSources('art', 'public/images', 3), ...listSources('art/icons', 'public/icons', 1)];
+const sources = [
+  ...listSources('art', 'public/images', 3),
+  ...listSources('art/icons', 'public/icons', 1),
+];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 for (const { dir, file, outDir, scale } of sources) {

@@ -57,7 +57,11 @@ describe('tonnage thicknesses', () => {
   });
 
   it('carry three decimals, exact but for 3/16, 5/16 and 7/16', () => {
-    const exceptions: Record<string, string> = { '3/16"': '.188', '5/16"': '.312', '7/16"': '.437' };
+    const exceptions: Record<string, string> = {
+      '3/16"': '.188',
+      '5/16"': '.312',
+      '7/16"': '.437',
+    };
     for (const entry of TONNAGE_THICKNESSES.slice(2)) {
       const exact = (sixtyFourths(entry.label) / 64).toFixed(3).replace(/^0/, '');
       expect(entry.value, entry.label).toBe(exceptions[entry.label] ?? exact);

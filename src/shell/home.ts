@@ -7,8 +7,8 @@ import { fillContactScreen } from './contact';
 import { changeScreen } from './navigation';
 import type { StepTable } from './navigator';
 import { log } from './platform';
-import { app } from './state';
 import { isScreenId } from './screenIds';
+import { app } from './state';
 
 function on(id: string, handler: () => void): void {
   document.getElementById(id)?.addEventListener('click', handler);

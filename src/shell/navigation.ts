@@ -46,7 +46,11 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   // An entry from before a reload: its screen's state is gone, so start over at home.
-  history.replaceState({ life, screen: 'homePage' } satisfies HistoryEntry, '', address('homePage'));
+  history.replaceState(
+    { life, screen: 'homePage' } satisfies HistoryEntry,
+    '',
+    address('homePage'),
+  );
   navigator.change('homePage', 'history');
 }
 

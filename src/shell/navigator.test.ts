@@ -9,14 +9,19 @@ function recorder() {
     beforeShow: () => log.push(`${id} before`),
     afterShow: () => log.push(`${id} after`),
   });
-  const view = { show: (id: ScreenId, prev: ScreenId | null) => log.push(`show ${id} (was ${prev})`) };
+  const view = {
+    show: (id: ScreenId, prev: ScreenId | null) => log.push(`show ${id} (was ${prev})`),
+  };
   return { log, steps, view };
 }
 
 describe('screen changes', () => {
   it('runs built-once only the first time, then before-show, show, after-show', () => {
     const { log, steps, view } = recorder();
-    const nav = createNavigator([{ homePage: steps('homePage'), tonnagePage: steps('tonnagePage') }], view);
+    const nav = createNavigator(
+      [{ homePage: steps('homePage'), tonnagePage: steps('tonnagePage') }],
+      view,
+    );
     nav.change('homePage');
     nav.change('tonnagePage');
     nav.change('homePage');
@@ -55,7 +60,10 @@ describe('screen changes', () => {
     const nav = createNavigator(
       [
         {
-          homePage: { afterShow: () => nav.change('contactPage'), beforeShow: () => log.push('home before') },
+          homePage: {
+            afterShow: () => nav.change('contactPage'),
+            beforeShow: () => log.push('home before'),
+          },
           contactPage: { beforeShow: () => log.push('contact before') },
         },
       ],
@@ -99,7 +107,9 @@ describe('screen changes', () => {
 
   it('passes on how the change came about', () => {
     const causes: string[] = [];
-    const nav = createNavigator([], { show: () => {} }, (id, cause) => causes.push(`${id}:${cause}`));
+    const nav = createNavigator([], { show: () => {} }, (id, cause) =>
+      causes.push(`${id}:${cause}`),
+    );
     nav.change('homePage');
     nav.change('contactPage', 'history');
     expect(causes).toEqual(['homePage:app', 'contactPage:history']);

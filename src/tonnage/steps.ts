@@ -111,7 +111,8 @@ export const tonnageSteps: StepTable = {
     builtOnce() {
       for (const shape of SHAPE_WORDS) {
         const { dimensionBoxes, thicknessBox } = SHAPES[shape];
-        for (const box of dimensionBoxes) onLaunchBoxTap(box, () => openHoleDimensions('tonnagePage', box));
+        for (const box of dimensionBoxes)
+          onLaunchBoxTap(box, () => openHoleDimensions('tonnagePage', box));
         onLaunchBoxTap(thicknessBox, () => changeScreen('tonnageMaterialThicknessPage'));
       }
       onPickListChoose('steelThicknessRound', chooseThickness);
