@@ -93,13 +93,15 @@ function referenceValue(text: string): number | 'fails' {
   }
   let i = 0;
   if (s[i] === '+' || s[i] === '-') i++;
-  let mantissaDigits = 0;
-  while (isDigit(s[i])) i++, mantissaDigits++;
+  const before = i;
+  while (isDigit(s[i])) i++;
+  let digitCount = i - before;
   if (s[i] === '.') {
-    i++;
-    while (isDigit(s[i])) i++, mantissaDigits++;
+    const after = ++i;
+    while (isDigit(s[i])) i++;
+    digitCount += i - after;
   }
-  if (mantissaDigits === 0) return 'fails';
+  if (digitCount === 0) return 'fails';
   if (s[i] === 'e' || s[i] === 'E') {
     i++;
     if (s[i] === '+' || s[i] === '-') i++;
