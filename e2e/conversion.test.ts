@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 async function openConversion(page: Page): Promise<void> {
@@ -172,4 +173,20 @@ test('the home menu clears the screen; going back to it does not', async ({ page
   // The point rule holds again for the first key.
   await page.locator('#decimalValue').pressSequentially('.125');
   await expect(page.locator('#decimalValue')).toHaveValue('0.125');
+});
+
+test('the screen with all three results passes an accessibility scan', async ({ page }) => {
+  await page.locator('#fractionNumerator').pressSequentially('1');
+  await page.locator('#convertFractToDecimal').click();
+  await page.locator('#metricValue').pressSequentially('10');
+  await page.locator('#convertMetricToDecimal').click();
+  await page.locator('#convertDecimalToMetric').click();
+  await expect
+    .poll(() => fadeState(page.locator('#metricToDecCalcResult')))
+    .toEqual({
+      opacity: 1,
+      fades: [],
+    });
+  const scan = await new AxeBuilder({ page }).include('#conversionPage main').analyze();
+  expect(scan.violations).toEqual([]);
 });
