@@ -3,6 +3,13 @@
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const HEX = /^0[xX][0-9a-fA-F]+$/;
 const INFINITY = /^[+-]?Infinity$/;
+// Unicode's own white space: spaces, tabs, line ends (NEXT LINE included, which trim() keeps),
+// but not the byte-order mark, which trim() removes although it is no space character.
+const EDGE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
+
+function core(text: string): string {
+  return text.replace(EDGE_SPACE, '');
+}
 
 /**
  * Whether a text reads as a number: empty (which reads as 0), a decimal number with an
@@ -11,13 +18,13 @@ const INFINITY = /^[+-]?Infinity$/;
  * binary and octal literals ("0b101", "0o7"), which are not numbers here.
  */
 export function passesNumberTest(text: string): boolean {
-  const core = text.trim();
-  return core === '' || DECIMAL.test(core) || HEX.test(core) || INFINITY.test(core);
+  const body = core(text);
+  return body === '' || DECIMAL.test(body) || HEX.test(body) || INFINITY.test(body);
 }
 
 /** The double nearest to the number a text spells; not-a-number for a text that fails the test. */
 export function numberValue(text: string): number {
-  return passesNumberTest(text) ? Number(text.trim()) : Number.NaN;
+  return passesNumberTest(text) ? Number(core(text)) : Number.NaN;
 }
 
 /**

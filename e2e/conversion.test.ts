@@ -1,0 +1,192 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+async function openConversion(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('#conversion').click();
+  await expect(page.locator('#conversionPage')).toBeVisible();
+}
+
+/** How many lines of text an area shows. */
+function lineCount(area: Locator): Promise<number> {
+  return area.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return tops.size;
+  });
+}
+
+/** Opacity now, and the running animations as "duration: opacity from -> to". */
+function fadeState(area: Locator): Promise<{ opacity: number; fades: string[] }> {
+  return area.evaluate((element) => ({
+    opacity: Number(getComputedStyle(element).opacity),
+    fades: element
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const frames = effect.getKeyframes().map((frame) => frame.opacity);
+        return `${effect.getTiming().duration}: ${frames.join(' -> ')}`;
+      }),
+  }));
+}
+
+const FADE = '750: 0 -> 1';
+
+test.beforeEach(async ({ page }) => {
+  await openConversion(page);
+});
+
+test.describe('typing into the filtered fields', () => {
+  for (const id of ['#metricValue', '#decimalValue']) {
+    test(`${id}: a leading point becomes 0., later keys append at the end`, async ({ page }) => {
+      const field = page.locator(id);
+      await field.pressSequentially('.5');
+      await expect(field).toHaveValue('0.5');
+
+      await field.fill('');
+      await field.pressSequentially('12');
+      await field.press('ArrowLeft');
+      await field.press('ArrowLeft');
+      await field.pressSequentially('3');
+      await expect(field).toHaveValue('123');
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+
+      // Nothing is refused; letters a to i are the keypad's digits.
+      await field.pressSequentially('.-ajx');
+      await expect(field).toHaveValue('123.-1jx');
+    });
+  }
+
+  test('emptied by deleting, the point rule applies again', async ({ page }) => {
+    const field = page.locator('#metricValue');
+    await field.pressSequentially('7');
+    await field.press('Backspace');
+    await field.pressSequentially('.25');
+    await expect(field).toHaveValue('0.25');
+  });
+
+  test('the fraction fields take keys as typed', async ({ page }) => {
+    const numerator = page.locator('#fractionNumerator');
+    await numerator.pressSequentially('.5');
+    await expect(numerator).toHaveValue('.5');
+    await numerator.press('Home');
+    await numerator.pressSequentially('1');
+    await expect(numerator).toHaveValue('1.5');
+  });
+});
+
+test.describe('results', () => {
+  test('fraction: messages at once, the sentence faded in', async ({ page }) => {
+    const area = page.locator('#fractToDecCalcResult');
+    await expect(area).toBeHidden();
+    await page.locator('#convertFractToDecimal').click();
+    await expect(area).toBeVisible();
+    expect(await area.textContent()).toBe(
+      'Please enter an integer numerator\nPlease enter an integer denominator',
+    );
+    expect(await lineCount(area)).toBe(2);
+    expect(await fadeState(area)).toEqual({ opacity: 1, fades: [] });
+
+    await page.locator('#fractionDenominator').pressSequentially('8');
+    await page.locator('#convertFractToDecimal').click();
+    expect(await area.textContent()).toBe('Please enter an integer numerator\n');
+    expect(await lineCount(area)).toBe(1);
+
+    await page.locator('#fractionNumerator').pressSequentially('1');
+    await page.locator('#convertFractToDecimal').click();
+    expect(await area.textContent()).toBe('1/8 = 0.1250 in. = 3.17 mm');
+    const fading = await fadeState(area);
+    expect(fading.fades).toEqual([FADE]);
+    expect(fading.opacity).toBeLessThan(1);
+    await expect.poll(() => fadeState(area)).toEqual({ opacity: 1, fades: [] });
+  });
+
+  test('metric: sentence with its trailing space, then the message cuts a fade short', async ({
+    page,
+  }) => {
+    const area = page.locator('#metricToDecCalcResult');
+    await page.locator('#metricValue').pressSequentially('.5');
+    await page.locator('#convertMetricToDecimal').click();
+    expect(await area.textContent()).toBe('0.5 mm = 0.0197 in. ');
+    expect((await fadeState(area)).fades).toEqual([FADE]);
+
+    // A failing tap while a sentence is still fading in shows the message at once.
+    await page.evaluate(() => {
+      const button = document.querySelector<HTMLButtonElement>('#convertMetricToDecimal');
+      const field = document.querySelector<HTMLInputElement>('#metricValue');
+      if (!button || !field) return;
+      button.click();
+      field.value = '1.5.';
+      button.click();
+    });
+    expect(await area.textContent()).toBe('Please enter a metric mm value\n');
+    expect(await lineCount(area)).toBe(1);
+    expect(await fadeState(area)).toEqual({ opacity: 1, fades: [] });
+  });
+
+  test('decimal: a second successful tap fades in again; other sections keep theirs', async ({
+    page,
+  }) => {
+    const area = page.locator('#decimalToMetricCalcResult');
+    await page.locator('#metricValue').pressSequentially('10');
+    await page.locator('#convertMetricToDecimal').click();
+    await page.locator('#convertDecimalToMetric').click();
+    expect(await area.textContent()).toBe('Please enter a decimal value\n');
+
+    await page.locator('#decimalValue').pressSequentially('-.5');
+    await page.locator('#convertDecimalToMetric').click();
+    expect(await area.textContent()).toBe('-.5 in. = -12.70 mm ');
+    await expect.poll(() => fadeState(area)).toEqual({ opacity: 1, fades: [] });
+    await page.locator('#convertDecimalToMetric').click();
+    expect((await fadeState(area)).fades).toEqual([FADE]);
+
+    await expect(page.locator('#metricToDecCalcResult')).toHaveText('10 mm = 0.3937 in.');
+    await expect(page.locator('#fractToDecCalcResult')).toBeHidden();
+  });
+});
+
+test('the home menu clears the screen; going back to it does not', async ({ page }) => {
+  await page.locator('#fractionNumerator').pressSequentially('5');
+  await page.locator('#fractionDenominator').pressSequentially('8');
+  await page.locator('#convertFractToDecimal').click();
+  await page.locator('#metricValue').pressSequentially('25.4');
+  await page.locator('#convertMetricToDecimal').click();
+  await page.locator('#convertDecimalToMetric').click();
+
+  await page.locator('#conversionPage [data-goto="homePage"]').click();
+  await page.goBack();
+  await expect(page.locator('#conversionPage')).toBeVisible();
+  await expect(page.locator('#metricValue')).toHaveValue('25.4');
+  await expect(page.locator('#fractToDecCalcResult')).toHaveText('5/8 = 0.6250 in. = 15.88 mm');
+
+  await page.locator('#conversionPage [data-goto="homePage"]').click();
+  await page.locator('#conversion').click();
+  for (const id of ['fractionNumerator', 'fractionDenominator', 'metricValue', 'decimalValue']) {
+    await expect(page.locator(`#${id}`)).toHaveValue('');
+  }
+  for (const id of ['fractToDecCalcResult', 'metricToDecCalcResult', 'decimalToMetricCalcResult']) {
+    await expect(page.locator(`#${id}`)).toBeHidden();
+    await expect(page.locator(`#${id}`)).toBeEmpty();
+  }
+  // The point rule holds again for the first key.
+  await page.locator('#decimalValue').pressSequentially('.125');
+  await expect(page.locator('#decimalValue')).toHaveValue('0.125');
+});
+
+test('the screen with all three results passes an accessibility scan', async ({ page }) => {
+  await page.locator('#fractionNumerator').pressSequentially('1');
+  await page.locator('#convertFractToDecimal').click();
+  await page.locator('#metricValue').pressSequentially('10');
+  await page.locator('#convertMetricToDecimal').click();
+  await page.locator('#convertDecimalToMetric').click();
+  await expect
+    .poll(() => fadeState(page.locator('#metricToDecCalcResult')))
+    .toEqual({
+      opacity: 1,
+      fades: [],
+    });
+  const scan = await new AxeBuilder({ page }).include('#conversionPage main').analyze();
+  expect(scan.violations).toEqual([]);
+});
