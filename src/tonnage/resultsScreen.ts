@@ -9,7 +9,7 @@ function byId(id: string): HTMLElement | null {
 }
 
 /** The round thickness is read from its box, the others from the shape's remembered thickness. */
-export function resultInputs(shape: TonnageShape): TonnageInputs {
+function resultInputs(shape: TonnageShape): TonnageInputs {
   const length = boxOf(shape, 'length');
   return {
     width: boxText(boxOf(shape, 'width')),
