@@ -1,65 +1,15 @@
+import './tonnage.css';
 import { openHoleDimensions } from '../entry/holeDimension';
-import { onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
+import { boxText, onLaunchBoxTap, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
-
-interface ShapeBlock {
-  button: string;
-  block: string;
-  form: string;
-  dimensionBoxes: readonly string[];
-  thicknessBox: string;
-  thicknessField:
-    | 'selectedSteelThicknessRound'
-    | 'selectedSteelThicknessSquare'
-    | 'selectedSteelThicknessOblong'
-    | 'selectedSteelThicknessRectangle';
-  rulesDrawing: string;
-}
-
-const SHAPES: Record<TonnageShape, ShapeBlock> = {
-  round: {
-    button: 'tRound',
-    block: 'roundContainer',
-    form: 'calculateRoundTonnage',
-    dimensionBoxes: ['roundHoleSizeDiv'],
-    thicknessBox: 'selectRoundMaterialThickness',
-    thicknessField: 'selectedSteelThicknessRound',
-    rulesDrawing: 'images/schematic_Round_Rules.png',
-  },
-  square: {
-    button: 'tSquare',
-    block: 'squareContainer',
-    form: 'calculateSquareTonnage',
-    dimensionBoxes: ['squareHoleSizeDiv'],
-    thicknessBox: 'selectSquareMaterialThickness',
-    thicknessField: 'selectedSteelThicknessSquare',
-    rulesDrawing: 'images/schematic_Square_Rules.png',
-  },
-  oblong: {
-    button: 'tOblong',
-    block: 'oblongContainer',
-    form: 'calculateOblongTonnage',
-    dimensionBoxes: ['oblongWidthTonnageDiv', 'oblongLengthTonnageDiv'],
-    thicknessBox: 'selectOblongMaterialThickness',
-    thicknessField: 'selectedSteelThicknessOblong',
-    rulesDrawing: 'images/schematic_Oblong_Rules.png',
-  },
-  rectangle: {
-    button: 'tRectangle',
-    block: 'rectangleContainer',
-    form: 'calculateRectangleTonnage',
-    dimensionBoxes: ['rectangleWidthTonnageDiv', 'rectangleLengthTonnageDiv'],
-    thicknessBox: 'selectRectangleMaterialThickness',
-    thicknessField: 'selectedSteelThicknessRectangle',
-    rulesDrawing: 'images/schematic_Rectangle_Rules.png',
-  },
-};
-
-const SHAPE_WORDS = Object.keys(SHAPES) as TonnageShape[];
+import { clearFlagAfter, entryBoxWrites } from './entryState';
+import { showTonnageResults } from './resultsScreen';
+import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
+import { calculateRefusals, type Refusal } from './validation';
 
 function setHidden(id: string, hidden: boolean): void {
   const element = document.getElementById(id);
@@ -70,7 +20,45 @@ export function hideAllTonnageBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
 }
 
+function entryTexts(shape: TonnageShape): TonnageInputs {
+  const inputs: TonnageInputs = { width: '', length: '', thickness: '' };
+  for (const [role, box] of SHAPES[shape].boxes) inputs[role] = boxText(box);
+  return inputs;
+}
+
+function removeRefusals(): void {
+  for (const message of document.querySelectorAll('#tonnagePage .entry-error')) message.remove();
+  for (const box of document.querySelectorAll('#tonnagePage [aria-invalid]')) {
+    box.removeAttribute('aria-invalid');
+    box.removeAttribute('aria-describedby');
+  }
+}
+
+/** Puts each message under the box it concerns, and moves the focus to the first such box. */
+function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
+  removeRefusals();
+  for (const { role, message } of refusals) {
+    const box = document.getElementById(boxOf(shape, role));
+    if (!box) continue;
+    const note = document.createElement('span');
+    note.className = 'entry-error';
+    note.id = `${box.id}Error`;
+    note.setAttribute('role', 'alert');
+    note.textContent = message;
+    box.after(note);
+    box.setAttribute('aria-invalid', 'true');
+    box.setAttribute('aria-describedby', note.id);
+  }
+  const first = document.querySelector<HTMLElement>('#tonnagePage [aria-invalid]');
+  first?.focus();
+}
+
 function calculate(shape: TonnageShape): void {
+  const refusals = calculateRefusals(shape, entryTexts(shape));
+  if (refusals.length > 0) {
+    showRefusals(shape, refusals);
+    return;
+  }
   const image = document.getElementById('tonnageResultsImage');
   if (image instanceof HTMLImageElement) image.src = SHAPES[shape].rulesDrawing;
   changeScreen('tonnageResultsPage');
@@ -82,7 +70,7 @@ function chooseThickness(value: string): void {
     app[SHAPES[shape].thicknessField] = value;
     setBoxText(SHAPES[shape].thicknessBox, value);
   }
-  app.clearTonnageDataEntry = false;
+  app.clearTonnageDataEntry = clearFlagAfter('thicknessChosen', app.clearTonnageDataEntry);
   changeScreen('tonnagePage');
 }
 
@@ -104,29 +92,35 @@ export function attachTonnageAtLaunch(): void {
 export const tonnageSteps: StepTable = {
   tonnageLandingPage: {
     afterShow() {
-      app.clearTonnageDataEntry = true;
+      app.clearTonnageDataEntry = clearFlagAfter('landingShown', app.clearTonnageDataEntry);
     },
   },
   tonnagePage: {
     builtOnce() {
       for (const shape of SHAPE_WORDS) {
-        const { dimensionBoxes, thicknessBox } = SHAPES[shape];
-        for (const box of dimensionBoxes)
-          onLaunchBoxTap(box, () => openHoleDimensions('tonnagePage', box));
-        onLaunchBoxTap(thicknessBox, () => changeScreen('tonnageMaterialThicknessPage'));
+        for (const [role, box] of SHAPES[shape].boxes) {
+          onLaunchBoxTap(box, () =>
+            role === 'thickness'
+              ? changeScreen('tonnageMaterialThicknessPage')
+              : openHoleDimensions('tonnagePage', box),
+          );
+        }
       }
       onPickListChoose('steelThicknessRound', chooseThickness);
     },
     beforeShow() {
+      removeRefusals();
       hideAllTonnageBlocks();
       const shape = app.selectedTonnageGeometry;
       if (shape === '') return;
-      const { block, dimensionBoxes, thicknessBox, thicknessField } = SHAPES[shape];
+      const { block, thicknessField } = SHAPES[shape];
       setHidden(block, false);
-      if (app.clearTonnageDataEntry) {
-        for (const box of [...dimensionBoxes, thicknessBox]) setBoxText(box, SELECT);
-      } else {
-        setBoxText(thicknessBox, app[thicknessField]);
+      for (const [box, text] of entryBoxWrites(
+        shape,
+        app.clearTonnageDataEntry,
+        app[thicknessField],
+      )) {
+        setBoxText(box, text);
       }
     },
     afterShow() {
@@ -135,7 +129,8 @@ export const tonnageSteps: StepTable = {
   },
   tonnageResultsPage: {
     beforeShow() {
-      app.clearTonnageDataEntry = false;
+      app.clearTonnageDataEntry = clearFlagAfter('resultsShown', app.clearTonnageDataEntry);
+      showTonnageResults();
     },
   },
 };
