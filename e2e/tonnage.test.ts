@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { choose, expectScreen } from './app';
 
-// Kept local so this file stands alone; the shapes of the calculator in screen order.
+// The shapes of the calculator, their boxes in screen order.
 const SHAPES = {
   round: {
     button: 'tRound',
@@ -41,17 +42,6 @@ const MATERIALS = [
 ];
 
 const box = (page: Page, id: string) => page.locator(`#${id}`);
-
-async function expectScreen(page: Page, id: string): Promise<void> {
-  await expect
-    .poll(() => page.locator('.screen:not([hidden])').evaluateAll((els) => els.map((e) => e.id)))
-    .toEqual([id]);
-}
-
-async function choose(page: Page, listId: string, label: string): Promise<void> {
-  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
-  await page.locator(`#${listId} .pick-row`).filter({ hasText: exact }).click();
-}
 
 /** From the home menu to the shape's entry block. */
 async function openShape(page: Page, shape: Shape): Promise<void> {
