@@ -85,7 +85,8 @@ export const diagonalsSteps: StepTable = {
       hideAllDiagonalBlocks();
       const shape = app.selectedDiagonalGeometry;
       if (shape === '') return;
-      if (app.clearDiagonalDataEntry) for (const box of SHAPES[shape].boxes) setBoxText(box, SELECT);
+      if (app.clearDiagonalDataEntry)
+        for (const box of SHAPES[shape].boxes) setBoxText(box, SELECT);
       setHidden(SHAPES[shape].block, false);
     },
   },
