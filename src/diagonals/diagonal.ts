@@ -18,7 +18,8 @@ export type ResultLabel = (typeof RESULT_LABELS)[number];
 export type ResultTexts = Record<ResultLabel, string>;
 
 const INCH = '"';
-// Rounded factors on purpose (1.414, not the square root of two): results must show them.
+// Rounded factors on purpose: the results are made with 1.414, not the square root of two.
+// biome-ignore lint/suspicious/noApproximativeNumericConstant: Math.SQRT2 would change results.
 const SQUARE_FACTOR = 1.414;
 const HEX_FACTOR = 1.1547;
 
