@@ -1,15 +1,19 @@
+import './diagonals.css';
 import { openHoleDimensions } from '../entry/holeDimension';
-import { onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
+import { boxText, onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type DiagonalShape } from '../shell/state';
+import { RESULT_LABELS, type ResultLabel, resultTexts } from './diagonal';
+import { SIZE_RULES, sizeMessage } from './formCheck';
 
 interface DiagonalBlock {
   image: string;
   block: string;
   form: string;
   boxes: readonly string[];
+  result: string;
 }
 
 const SHAPES: Record<DiagonalShape, DiagonalBlock> = {
@@ -18,22 +22,26 @@ const SHAPES: Record<DiagonalShape, DiagonalBlock> = {
     block: 'diagSquareContent',
     form: 'calculateSquareDiagonal',
     boxes: ['diagSquareSizeDiv'],
+    result: 'diagSquareResults',
   },
   rectangle: {
     image: 'imgDiagRectangle',
     block: 'diagRectangleContent',
     form: 'calculateRectangleDiagonal',
     boxes: ['diagRectangleSizeWDiv', 'diagRectangleSizeLDiv'],
+    result: 'diagRectangleResults',
   },
   hex: {
     image: 'imgDiagHex',
     block: 'diagHexContent',
     form: 'calculateHexDiagonal',
     boxes: ['diagHexSizeDiv'],
+    result: 'diagHexResults',
   },
 };
 
 const SHAPE_WORDS = Object.keys(SHAPES) as DiagonalShape[];
+const SIZE_BOXES = Object.keys(SIZE_RULES);
 
 function setHidden(id: string, hidden: boolean): void {
   const element = document.getElementById(id);
@@ -42,6 +50,29 @@ function setHidden(id: string, hidden: boolean): void {
 
 export function hideAllDiagonalBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
+}
+
+/** Shows the form-check message beside a size box, or removes it when `message` is null. */
+function showSizeMessage(boxId: string, message: string | null): void {
+  const note = document.getElementById(`${boxId}Message`);
+  const box = document.getElementById(boxId);
+  if (note) {
+    note.textContent = message ?? '';
+    note.hidden = message === null;
+  }
+  if (message === null) box?.removeAttribute('aria-invalid');
+  else box?.setAttribute('aria-invalid', 'true');
+}
+
+/** Checks every size box of the shape; shows a message beside each box without a number. */
+function passesFormCheck(shape: DiagonalShape): boolean {
+  let passes = true;
+  for (const box of SHAPES[shape].boxes) {
+    const message = sizeMessage(box, boxText(box));
+    showSizeMessage(box, message);
+    if (message !== null) passes = false;
+  }
+  return passes;
 }
 
 export function CalculateDiagonalLength(): void {
@@ -59,9 +90,23 @@ export function attachDiagonalsAtLaunch(): void {
     });
     document.getElementById(form)?.addEventListener('submit', (event) => {
       event.preventDefault();
-      CalculateDiagonalLength();
+      if (passesFormCheck(shape)) CalculateDiagonalLength();
     });
   }
+}
+
+/** Writes a result label; its copy in `data-text` sizes the band that clears the lines under it. */
+function setLabel(id: ResultLabel, text: string): void {
+  const label = document.getElementById(id);
+  if (!label) return;
+  label.textContent = text;
+  label.dataset.text = text;
+}
+
+function fillResults(shape: DiagonalShape): void {
+  for (const word of SHAPE_WORDS) setHidden(SHAPES[word].result, word !== shape);
+  const texts = resultTexts(shape, SHAPES[shape].boxes.map(boxText));
+  for (const id of RESULT_LABELS) setLabel(id, texts[id]);
 }
 
 export const diagonalsSteps: StepTable = {
@@ -82,6 +127,7 @@ export const diagonalsSteps: StepTable = {
       }
     },
     beforeShow() {
+      for (const box of SIZE_BOXES) showSizeMessage(box, null);
       hideAllDiagonalBlocks();
       const shape = app.selectedDiagonalGeometry;
       if (shape === '') return;
@@ -93,6 +139,9 @@ export const diagonalsSteps: StepTable = {
   diagonalResultsPage: {
     beforeShow() {
       app.clearDiagonalDataEntry = false;
+      for (const id of RESULT_LABELS) setLabel(id, '');
+      const shape = app.selectedDiagonalGeometry;
+      if (shape !== '') fillResults(shape);
     },
   },
 };

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { DiagonalShape } from '../shell/state';
+import { RESULT_LABELS, type ResultLabel, resultTexts } from './diagonal';
+
+function shown(shape: DiagonalShape, boxes: string[]): Partial<Record<ResultLabel, string>> {
+  const texts = resultTexts(shape, boxes);
+  return Object.fromEntries(
+    RESULT_LABELS.filter((id) => texts[id] !== '').map((id) => [id, texts[id]]),
+  );
+}
+
+const DIAGONAL: Record<DiagonalShape, ResultLabel> = {
+  square: 'diagResults_Square',
+  rectangle: 'diagResults_Rectangle',
+  hex: 'diagResults_Hex',
+};
+
+describe('diagonal', () => {
+  it.each<[DiagonalShape, string[], string]>([
+    ['square', ['.5'], '0.707'],
+    ['square', ['.125'], '0.177'],
+    // 0.25 * 1.414 lies just below the tie, so it rounds down.
+    ['square', ['.25'], '0.353'],
+    ['square', ['.75'], '1.060'],
+    ['square', ['1.0'], '1.414'],
+    ['square', ['1.25'], '1.767'],
+    ['square', ['4.0'], '5.656'],
+    ['rectangle', ['.5', '1.0'], '1.118'],
+    ['rectangle', ['.75', '1.0'], '1.250'],
+    // Exactly 0.3125: the tie rounds up.
+    ['rectangle', ['.1875', '.25'], '0.313'],
+    ['rectangle', ['3.0', '4.0'], '5.000'],
+    ['hex', ['1.0'], '1.155'],
+    ['hex', ['.5'], '0.577'],
+    ['hex', ['.5625'], '0.650'],
+    ['hex', ['4.0'], '4.619'],
+  ])('%s %j gives %s', (shape, boxes, diagonal) => {
+    expect(resultTexts(shape, boxes)[DIAGONAL[shape]]).toBe(`${diagonal}"`);
+  });
+});
+
+describe('result labels', () => {
+  it.each<[DiagonalShape, string[], Partial<Record<ResultLabel, string>>]>([
+    ['square', ['.5'], { diagResults_Square: '0.707"', diagResults_SquareSizeT: '.5"' }],
+    [
+      'rectangle',
+      ['2.0', '3.0'],
+      {
+        diagResults_Rectangle: '3.606"',
+        diagResults_RectangleSizeT: '2.0"',
+        diagResults_RectangleSizeL: '3.0"',
+      },
+    ],
+    [
+      'hex',
+      ['1.0'],
+      { diagResults_Hex: '1.155"', diagResults_HexSizeT: '1.0"', diagResults_HexSizeL: '1.0"' },
+    ],
+  ])('%s %j fills only its own labels, sizes as the box text', (shape, boxes, expected) => {
+    expect(shown(shape, boxes)).toEqual(expected);
+  });
+
+  it.each<[DiagonalShape, string[]]>([
+    ['square', ['SELECT']],
+    ['hex', ['SELECT']],
+    ['rectangle', ['.5', 'SELECT']],
+    ['rectangle', ['SELECT', '1.0']],
+    ['rectangle', ['.5']],
+    ['square', []],
+  ])('%s %j shows no label at all', (shape, boxes) => {
+    expect(shown(shape, boxes)).toEqual({});
+  });
+});

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { sizeMessage } from './formCheck';
+
+describe('size form check', () => {
+  it.each([
+    ['diagSquareSizeDiv', 'SELECT', 'Size is required.'],
+    ['diagHexSizeDiv', '', 'Size is required.'],
+    ['diagRectangleSizeWDiv', 'SELECT', 'Size T is required.'],
+    ['diagRectangleSizeLDiv', ' SELECT ', 'Size L is required.'],
+    ['diagSquareSizeDiv', '1-3/8', 'Please enter the Size in decimal inches.'],
+    ['diagRectangleSizeWDiv', '16ga', 'Please enter Size T in decimal inches.'],
+    ['diagRectangleSizeLDiv', '1/8', 'Please enter Size L in decimal inches.'],
+  ])('%s reading %j: %s', (box, text, message) => {
+    expect(sizeMessage(box, text)).toBe(message);
+  });
+
+  it.each([
+    ['diagSquareSizeDiv', '.5'],
+    ['diagRectangleSizeLDiv', '4.0'],
+    ['diagHexSizeDiv', '.96875'],
+  ])('%s reading %j passes', (box, text) => {
+    expect(sizeMessage(box, text)).toBeNull();
+  });
+});
