@@ -19,7 +19,6 @@ export type ResultTexts = Record<ResultLabel, string>;
 
 const INCH = '"';
 // Rounded factors on purpose: the results are made with 1.414, not the square root of two.
-// biome-ignore lint/suspicious/noApproximativeNumericConstant: Math.SQRT2 would change results.
 const SQUARE_FACTOR = 1.414;
 const HEX_FACTOR = 1.1547;
 
