@@ -11,7 +11,14 @@ function lineElement(text: string, isAnswer: boolean, telephone: string): HTMLEl
   }
   const line = document.createElement('span');
   line.className = isAnswer ? 'result-line result-answer' : 'result-line';
-  if (text === telephone) {
+  const split = isAnswer ? text.lastIndexOf(': ') : -1;
+  if (split >= 0) {
+    // The value is set off and kept whole; the line's text stays exactly as written.
+    const value = document.createElement('span');
+    value.className = 'result-value';
+    value.textContent = text.slice(split + 2);
+    line.append(text.slice(0, split + 2), value);
+  } else if (text === telephone) {
     const call = document.createElement('a');
     call.href = `tel:${telephone.replace(/[^\d+]/g, '')}`;
     call.textContent = text;
