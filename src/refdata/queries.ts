@@ -15,4 +15,5 @@ export function getConversionData(tx: SqlTransaction): void {
 
 export function getConversionData_success(_tx: SqlTransaction, results: SqlResultSet): void {
   log(`Found ${results.rowCount} conversion records.`);
+  performance.mark('dvcalc:conversion-count');
 }
