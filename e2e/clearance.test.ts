@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import {
   COUNT_LINE,
@@ -192,4 +193,19 @@ test('a pair missing from the chart says so plainly', async ({ page }) => {
   await expect
     .poll(() => resultLines(page))
     .toEqual(['No chart entry for this punch size and thickness.']);
+});
+
+test('the result and the alert pass an accessibility scan', async ({ page }) => {
+  await ready(page);
+  await choosePunchSize(page, '3/16');
+  await chooseThickness(page, '1/2');
+  await expect.poll(() => resultLines(page)).toContain('Please call Drevant:');
+  const onScreen = await new AxeBuilder({ page }).include('#clearancePage').analyze();
+  expect(onScreen.violations).toEqual([]);
+
+  await runInDatabaseWorker(page, ['DROP TABLE clearance']);
+  await chooseThickness(page, '1/4');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  const alert = await new AxeBuilder({ page }).include('#databaseAlert').analyze();
+  expect(alert.violations).toEqual([]);
 });

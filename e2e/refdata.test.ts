@@ -96,6 +96,21 @@ test('without the .wasm the alert shows once and the other calculators still wor
   // Focus goes back where it was: the title the screen change had focused.
   await expect(page.locator('#clearancePage .screen-title')).toBeFocused();
   await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+
+  // Two failures in a row: each gets its own alert, the second after the first is dismissed.
+  await page.evaluate(() => {
+    for (const value of ['3/8', '1/2']) {
+      document
+        .querySelector<HTMLElement>(`#steelThickness .pick-row[data-value="${value}"]`)
+        ?.click();
+    }
+  });
+  for (let shown = 0; shown < 2; shown++) {
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(alert).toBeHidden();
+  expect(lines.filter((line) => line.startsWith('Database Error'))).toHaveLength(4);
 });
 
 test('two tabs of the app both work; the second one in memory', async ({ context }) => {
