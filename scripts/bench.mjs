@@ -23,9 +23,7 @@ async function measure(page) {
   );
   return page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-    const seeding = performance
-      .getEntriesByName('dvcalc:transaction')
-      .find((entry) => entry.detail?.statements === 382);
+    const seeding = performance.getEntriesByName('dvcalc:seeding')[0];
     return {
       home: at('dvcalc:home-ready'),
       open: at('dvcalc:database-open'),

@@ -39,6 +39,8 @@ export interface Connection {
 export interface ConnectionEvents {
   onOpen(report: OpenReport): void;
   onOpenFailed(error: SqlError, notes: readonly string[]): void;
+  /** A transaction committed: how many statements it ran and its time inside the worker. */
+  onCommitted?(statements: number, workerMs: number): void;
 }
 
 const later = (task: () => void): void => {
@@ -81,10 +83,7 @@ export function createConnection(
     if (outcome) {
       if (done.onError) callSafely(() => done.onError?.(outcome));
     } else {
-      // Read by the benchmark: how long each committed transaction spent in the worker.
-      performance.mark('dvcalc:transaction', {
-        detail: { statements: done.statementCount, workerMs: done.workerMs },
-      });
+      callSafely(() => events.onCommitted?.(done.statementCount, done.workerMs));
       if (done.onSuccess) callSafely(() => done.onSuccess?.());
     }
     schedulePump();

@@ -14,8 +14,13 @@ export const DATABASE_NAME = 'Drevant';
 export type Opener = (events: ConnectionEvents) => Database;
 
 export function startSequence(app: AppState, open: Opener): void {
+  // Time inside the worker of the transaction that committed last.
+  let lastCommitMs = Number.NaN;
+
   function populateDB_success(): void {
     log('Database seeded: conversion, clearance and tonnage charts rebuilt');
+    // Read by the benchmark.
+    performance.mark('dvcalc:seeding', { detail: { workerMs: lastCommitMs } });
     app.dbCreated = true;
     app.db?.transaction(getConversionData, transaction_error);
   }
@@ -37,6 +42,9 @@ export function startSequence(app: AppState, open: Opener): void {
       log(`Database '${DATABASE_NAME}' opened`);
       performance.mark('dvcalc:database-open');
       seedUnlessCreated(db);
+    },
+    onCommitted(_statements, workerMs) {
+      lastCommitMs = workerMs;
     },
     onOpenFailed(error, notes) {
       for (const note of notes) log(note);
