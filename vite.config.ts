@@ -5,6 +5,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
   },
+  // SQLite finds its .wasm beside its own module; pre-bundling would move the module away from it.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
   worker: {
     format: 'es',
   },

@@ -1,9 +1,42 @@
+import './clearance.css';
 import { onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
+import { transaction_error, withReferenceDatabase } from '../refdata/access';
+import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
+import type { SqlResultSet, SqlTransaction } from '../refdata/sqlTypes';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
+import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
+import { clearanceAnswer, clearanceResult } from './resultText';
+import { clearClearanceResult, showClearanceResult } from './resultView';
+
+function resultArea(): HTMLElement | null {
+  return document.getElementById('clearanceCalcResult');
+}
+
+/** Reads the pair when it runs, so a request that waited looks up the latest choice. */
+export function doClearanceLookup(tx: SqlTransaction): void {
+  log(
+    `Looking up die size: punch ${app.clearance_punchsize}, thickness ${app.clearance_thickness}`,
+  );
+  tx.executeSql(
+    CLEARANCE_LOOKUP_SQL,
+    [app.clearance_punchsize, app.clearance_thickness],
+    doClearanceLookup_success,
+  );
+}
+
+export function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResultSet): void {
+  const area = resultArea();
+  if (!area) return;
+  showClearanceResult(
+    area,
+    clearanceResult(clearanceAnswer(results.rows[0]), SALES_TELEPHONE),
+    SALES_TELEPHONE,
+  );
+}
 
 /** Stores the pair and asks the chart for its die size; the answer arrives later. */
 export function updateClearanceResultText(thickness: string, punchsize: string): void {
@@ -11,6 +44,7 @@ export function updateClearanceResultText(thickness: string, punchsize: string):
   app.clearance_thickness = thickness;
   log(`Clearance thickness: ${thickness}`);
   log(`Clearance punch size: ${punchsize}`);
+  withReferenceDatabase(app, (db) => db.transaction(doClearanceLookup, transaction_error));
 }
 
 function lookUpWhenComplete(): void {
@@ -49,7 +83,8 @@ export const clearanceSteps: StepTable = {
     },
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;
-      document.getElementById('clearanceCalcResult')?.replaceChildren();
+      const area = resultArea();
+      if (area) clearClearanceResult(area);
       setBoxText('selectClearancePunchSize', SELECT);
       setBoxText('selectClearanceMaterialThickness', SELECT);
     },

@@ -5,6 +5,8 @@ import { app } from './state';
 
 /** Runs once the set of screens has loaded. */
 export function onLoad(): void {
+  // The home screen is built and shown by now; read by the benchmark.
+  performance.mark('dvcalc:home-ready');
   subscribeDeviceReady(onDeviceReady);
 }
 

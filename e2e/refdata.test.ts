@@ -1,0 +1,194 @@
+import { expect, test } from '@playwright/test';
+import {
+  COUNT_LINE,
+  choosePunchSize,
+  chooseThickness,
+  collectLog,
+  openClearance,
+  resultLines,
+  waitForLine,
+} from './dbHelpers';
+
+const START_LINES = [
+  '*** Device ready!',
+  "Database 'Drevant' opened",
+  'dbCreated was false',
+  'Database seeded: conversion, clearance and tonnage charts rebuilt',
+  COUNT_LINE,
+];
+
+function inOrder(lines: string[], expected: string[]): string[] {
+  return lines.filter((line) => expected.includes(line));
+}
+
+test('the start log runs in order, and a reload seeds again over the stored file', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await page.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  expect(inOrder(lines, START_LINES)).toEqual(START_LINES);
+  expect(lines).toContain('No stored database file yet; creating it');
+
+  lines.length = 0;
+  await page.reload();
+  await waitForLine(lines, COUNT_LINE);
+  expect(inOrder(lines, START_LINES)).toEqual(START_LINES);
+  expect(lines).toContain('Stored database file found');
+  expect(lines.some((line) => line.startsWith('Database Error'))).toBe(false);
+});
+
+test('the home screen works while the database is still loading', async ({ page }) => {
+  const lines = collectLog(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
+  await expect(page.locator('#tonnageLandingPage')).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).locator('visible=true').click();
+  await openClearance(page);
+  // A lookup asked for before the database is open waits for it.
+  await choosePunchSize(page, '1');
+  await chooseThickness(page, '1/4');
+  expect(lines).not.toContain("Database 'Drevant' opened");
+  await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+  release();
+  await waitForLine(lines, COUNT_LINE);
+  await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-1/32"');
+});
+
+test('without the .wasm the alert shows once and the other calculators still work', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await page.route('**/*.wasm', (route) => route.abort());
+  await page.goto('/');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await expect(alert.locator('#databaseAlertText')).toHaveText(
+    /^Database Error: SQLite could not be loaded: .*sqlite3-\w+\.wasm/,
+  );
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  expect(lines.filter((line) => line.startsWith('Database Error'))).toHaveLength(1);
+  expect(lines).not.toContain(COUNT_LINE);
+
+  await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
+  await page.locator('#tRound').click();
+  await page.locator('#roundHoleSizeDiv').click();
+  await page.locator('#holeDimList .pick-row[data-value=".5"]').click();
+  await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.5');
+
+  // A clearance lookup fails with the alert too, rather than hanging.
+  await page.getByRole('button', { name: 'Home' }).locator('visible=true').click();
+  await openClearance(page);
+  await choosePunchSize(page, '1/2');
+  await chooseThickness(page, '1/4');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // Focus goes back where it was: the title the screen change had focused.
+  await expect(page.locator('#clearancePage .screen-title')).toBeFocused();
+  await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+
+  // Two failures in a row: each gets its own alert, the second after the first is dismissed.
+  await page.evaluate(() => {
+    for (const value of ['3/8', '1/2']) {
+      document
+        .querySelector<HTMLElement>(`#steelThickness .pick-row[data-value="${value}"]`)
+        ?.click();
+    }
+  });
+  for (let shown = 0; shown < 2; shown++) {
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(alert).toBeHidden();
+  expect(lines.filter((line) => line.startsWith('Database Error'))).toHaveLength(4);
+});
+
+test('two tabs of the app both work; the second one in memory', async ({ context }) => {
+  const first = await context.newPage();
+  const firstLines = collectLog(first);
+  await first.goto('/');
+  await waitForLine(firstLines, COUNT_LINE);
+
+  const second = await context.newPage();
+  const secondLines = collectLog(second);
+  await second.goto('/');
+  await waitForLine(secondLines, COUNT_LINE);
+  expect(secondLines.some((line) => line.includes('using an in-memory database'))).toBe(true);
+
+  for (const page of [first, second]) {
+    await openClearance(page);
+    await choosePunchSize(page, '15/16');
+    await chooseThickness(page, '5/8');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1"');
+  }
+});
+
+test('a stored file overwritten with garbage is replaced at the next start', async ({
+  context,
+}) => {
+  const page = await context.newPage();
+  const lines = collectLog(page);
+  await page.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  await page.close();
+
+  // A page of the same origin that does not start the app, so the file is free to write.
+  const probe = await context.newPage();
+  await probe.route('**/storage-probe', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  await probe.goto('/storage-probe');
+  const damaged = await probe.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const app = await root.getDirectoryHandle('.drevant-app');
+    const pool = (await app.getDirectoryHandle('.opaque')) as FileSystemDirectoryHandle & {
+      values(): AsyncIterable<FileSystemHandle>;
+    };
+    let count = 0;
+    for await (const handle of pool.values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
+      if (!header.startsWith('/Drevant\0')) continue;
+      const writable = await (handle as FileSystemFileHandle).createWritable({
+        keepExistingData: true,
+      });
+      // The pool keeps its own header in the first 4096 bytes; the database starts after it.
+      await writable.write({
+        type: 'write',
+        position: 4096,
+        data: new TextEncoder().encode('garbage '.repeat(2048)),
+      });
+      await writable.close();
+      count++;
+    }
+    return count;
+  });
+  expect(damaged).toBe(1);
+  await probe.close();
+
+  const next = await context.newPage();
+  const nextLines = collectLog(next);
+  await next.goto('/');
+  await waitForLine(nextLines, COUNT_LINE);
+  expect(
+    nextLines.some((line) =>
+      /^Stored database file was unusable \(.+\); deleted and created afresh$/.test(line),
+    ),
+  ).toBe(true);
+  expect(nextLines.some((line) => line.startsWith('Database Error'))).toBe(false);
+  await openClearance(next);
+  await choosePunchSize(next, '3/4');
+  await chooseThickness(next, '3/4');
+  await expect.poll(() => resultLines(next)).toContain('Recommended Die Size is: 13/16"');
+});

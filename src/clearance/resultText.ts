@@ -1,0 +1,61 @@
+// The texts of the die clearance result area, line by line. "" is an empty line.
+
+export interface ClearanceAnswer {
+  readonly punchsize: string;
+  readonly steelThickness: string;
+  readonly dieClearance: string;
+}
+
+export interface ClearanceResult {
+  readonly lines: readonly string[];
+  /** The line that carries the answer, for the screen to set off; null for none. */
+  readonly answerLine: number | null;
+  readonly kind: 'recommended' | 'not-recommended' | 'no-entry';
+}
+
+export const NO_CHART_ENTRY = 'No chart entry for this punch size and thickness.';
+
+/** The result for a chart row, or for no row at all. */
+export function clearanceResult(
+  row: ClearanceAnswer | undefined,
+  salesTelephone: string,
+): ClearanceResult {
+  if (!row) return { kind: 'no-entry', lines: [NO_CHART_ENTRY], answerLine: null };
+  if (row.dieClearance === '') {
+    return {
+      kind: 'not-recommended',
+      lines: ['Not recommended. ', 'Please call Drevant:', salesTelephone],
+      answerLine: 0,
+    };
+  }
+  return {
+    kind: 'recommended',
+    lines: [
+      'For:',
+      `Steel Thickness: ${row.steelThickness}"`,
+      `Punch Size: ${row.punchsize}"`,
+      '',
+      `Recommended Die Size is: ${row.dieClearance}"`,
+      '',
+      'Information to be used',
+      'for reference only.',
+    ],
+    answerLine: 4,
+  };
+}
+
+/** A result row's three texts, or undefined for no row or one that lacks a text. */
+export function clearanceAnswer(
+  row: Readonly<Record<string, unknown>> | undefined,
+): ClearanceAnswer | undefined {
+  if (!row) return undefined;
+  const { punchsize, steelThickness, dieClearance } = row;
+  if (
+    typeof punchsize !== 'string' ||
+    typeof steelThickness !== 'string' ||
+    typeof dieClearance !== 'string'
+  ) {
+    return undefined;
+  }
+  return { punchsize, steelThickness, dieClearance };
+}

@@ -1,0 +1,49 @@
+// Writes a clearance result into its area and fades it in.
+import type { ClearanceResult } from './resultText';
+
+const FADE_MS = 500;
+
+function lineElement(text: string, isAnswer: boolean, telephone: string): HTMLElement {
+  if (text === '') {
+    const gap = document.createElement('span');
+    gap.className = 'result-gap';
+    return gap;
+  }
+  const line = document.createElement('span');
+  line.className = isAnswer ? 'result-line result-answer' : 'result-line';
+  const split = isAnswer ? text.lastIndexOf(': ') : -1;
+  if (split >= 0) {
+    // The value is set off and kept whole; the line's text stays exactly as written.
+    const value = document.createElement('span');
+    value.className = 'result-value';
+    value.textContent = text.slice(split + 2);
+    line.append(text.slice(0, split + 2), value);
+  } else if (text === telephone) {
+    const call = document.createElement('a');
+    call.href = `tel:${telephone.replace(/[^\d+]/g, '')}`;
+    call.textContent = text;
+    line.append(call);
+  } else {
+    line.textContent = text;
+  }
+  return line;
+}
+
+export function showClearanceResult(
+  area: HTMLElement,
+  result: ClearanceResult,
+  telephone: string,
+): void {
+  for (const animation of area.getAnimations()) animation.cancel();
+  area.dataset.kind = result.kind;
+  area.replaceChildren(
+    ...result.lines.map((text, index) => lineElement(text, index === result.answerLine, telephone)),
+  );
+  area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
+}
+
+export function clearClearanceResult(area: HTMLElement): void {
+  for (const animation of area.getAnimations()) animation.cancel();
+  delete area.dataset.kind;
+  area.replaceChildren();
+}

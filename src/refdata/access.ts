@@ -1,0 +1,37 @@
+// How the calculators reach the reference database, and the one failure path of
+// every transaction on it. Small on purpose: it is loaded with the home screen.
+import { showDatabaseAlert } from '../shell/alert';
+import { log } from '../shell/platform';
+import type { AppState } from '../shell/state';
+import type { Database, SqlError } from './sqlTypes';
+
+type Use = (db: Database) => void;
+
+const waiting: Use[] = [];
+
+/** Runs `use` with the open database; before device ready it waits, in request order. */
+export function withReferenceDatabase(app: AppState, use: Use): void {
+  if (app.db) use(app.db);
+  else waiting.push(use);
+}
+
+/** Stores the handle and lets the waiting requests in, after whatever the start queued first. */
+export function setReferenceDatabase(app: AppState, db: Database): void {
+  app.db = db;
+  for (let use = waiting.shift(); use; use = waiting.shift()) use(db);
+}
+
+/** Failure continuation of every transaction: the database alert. */
+export function transaction_error(error: SqlError): void {
+  log(`Database Error: ${error.message}`);
+  showDatabaseAlert(`Database Error: ${error.message}`);
+}
+
+/** A database that could not be opened: every transaction fails, later, with the same error. */
+export function unavailableDatabase(error: SqlError): Database {
+  return {
+    transaction(_body, onError) {
+      setTimeout(() => onError?.(error), 0);
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// The database worker: the only module that loads SQLite. It answers the
+// messages of ./protocol one at a time, in the order they arrive.
+import sqlite3InitModule, {
+  type Sqlite3Static,
+  type Database as SqliteDb,
+} from '@sqlite.org/sqlite-wasm';
+import { commit, errorDescription, rollback, runBatch } from './engine';
+import type { FromWorker, ToWorker } from './protocol';
+import { openDatabaseFile } from './storage';
+
+interface Ready {
+  readonly sqlite3: Sqlite3Static;
+  readonly db: SqliteDb;
+}
+
+let ready: Ready | null = null;
+// Each message waits for the one before it, so those that arrive while the open
+// is still under way are answered after it.
+let previous: Promise<void> = Promise.resolve();
+
+const reply = (message: FromWorker): void => {
+  self.postMessage(message);
+};
+
+async function open(fileName: string): Promise<void> {
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await sqlite3InitModule();
+  } catch (error) {
+    reply({
+      type: 'open-failed',
+      message: `SQLite could not be loaded: ${errorDescription(error)}`,
+      notes: [],
+    });
+    return;
+  }
+  try {
+    const opened = await openDatabaseFile(sqlite3, fileName);
+    ready = { sqlite3, db: opened.db };
+    reply({ type: 'opened', persistent: opened.persistent, notes: opened.notes });
+  } catch (error) {
+    reply({ type: 'open-failed', message: errorDescription(error), notes: [] });
+  }
+}
+
+function handle(message: ToWorker): Promise<void> | undefined {
+  if (message.type === 'open') return open(message.fileName);
+  if (!ready) {
+    if (message.type !== 'rollback') {
+      reply({ type: 'failed', tx: message.tx, message: 'the database is not open' });
+    }
+    return undefined;
+  }
+  const { sqlite3, db } = ready;
+  if (message.type === 'run') reply(runBatch(sqlite3, db, message));
+  else if (message.type === 'commit') reply(commit(sqlite3, db, message.tx));
+  else rollback(sqlite3, db);
+  return undefined;
+}
+
+self.onmessage = (event: MessageEvent<ToWorker>) => {
+  const message = event.data;
+  previous = previous.then(() => handle(message));
+};

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { SqlTransaction } from './sqlTypes';
+import { nodeConnection, outcome, query } from './testing/nodeConnection';
+
+describe('the transaction facade on SQLite', () => {
+  it('runs transactions one at a time in the order they were started', async () => {
+    const { db } = await nodeConnection();
+    const events: string[] = [];
+    await outcome(db, (tx) => tx.executeSql('CREATE TABLE t (n INTEGER)'));
+    const done = new Promise<void>((resolve) => {
+      for (const n of [1, 2, 3]) {
+        db.transaction(
+          (tx) => {
+            events.push(`body ${n}`);
+            tx.executeSql('INSERT INTO t VALUES (?)', [n]);
+            tx.executeSql('SELECT group_concat(n) AS seen FROM t', [], (_tx, results) => {
+              events.push(`seen ${String(results.rows[0]?.seen)}`);
+            });
+          },
+          undefined,
+          () => {
+            events.push(`done ${n}`);
+            if (n === 3) resolve();
+          },
+        );
+      }
+      events.push('all started');
+    });
+    await done;
+    expect(events).toEqual([
+      'all started',
+      'body 1',
+      'seen 1',
+      'done 1',
+      'body 2',
+      'seen 1,2',
+      'done 2',
+      'body 3',
+      'seen 1,2,3',
+      'done 3',
+    ]);
+  });
+
+  it('lets a result handler add statements to its own transaction', async () => {
+    const { db, raw } = await nodeConnection();
+    const body = (tx: SqlTransaction) => {
+      tx.executeSql('CREATE TABLE t (n INTEGER)');
+      tx.executeSql('SELECT 41 AS n', [], (inner, results) => {
+        inner.executeSql('INSERT INTO t VALUES (?)', [Number(results.rows[0]?.n) + 1]);
+      });
+    };
+    expect(await outcome(db, body)).toBeNull();
+    expect(raw.selectValue('SELECT n FROM t')).toBe(42);
+  });
+
+  it('rolls back when a result handler throws, and reports its message', async () => {
+    const { db, raw } = await nodeConnection();
+    const body = (tx: SqlTransaction) => {
+      tx.executeSql('CREATE TABLE t (n INTEGER)');
+      tx.executeSql('SELECT 1', [], () => {
+        throw new Error('handler broke');
+      });
+    };
+    expect(await outcome(db, body)).toBe('handler broke');
+    expect(raw.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    // The queue goes on after the failure.
+    expect((await query(db, 'SELECT 2 AS n')).rows).toEqual([{ n: 2 }]);
+  });
+
+  it('refuses a second statement hidden in one text, undoing the first', async () => {
+    const { db, raw } = await nodeConnection();
+    await outcome(db, (tx) => tx.executeSql('CREATE TABLE t (n INTEGER)'));
+    const message = await outcome(db, (tx) =>
+      tx.executeSql('INSERT INTO t VALUES (1); DROP TABLE t'),
+    );
+    expect(message).toBe('only one SQL statement per executeSql call');
+    expect(raw.selectValues('SELECT n FROM t')).toEqual([]);
+  });
+
+  it('binds parameters as values, never as SQL', async () => {
+    const { db } = await nodeConnection();
+    const { rows } = await query(db, 'SELECT ? AS a, ? AS b', ["x'); DROP TABLE t; --", 3]);
+    expect(rows).toEqual([{ a: "x'); DROP TABLE t; --", b: 3 }]);
+  });
+
+  it('never calls a continuation before transaction() has returned', async () => {
+    const { db } = await nodeConnection();
+    let returned = false;
+    const seenAfterReturn = await new Promise<boolean>((resolve) => {
+      db.transaction(
+        () => {},
+        undefined,
+        () => resolve(returned),
+      );
+      returned = true;
+    });
+    expect(seenAfterReturn).toBe(true);
+  });
+});

@@ -1,0 +1,225 @@
+// The main thread's side of the database: the asynchronous transaction contract
+// over messages to the worker. Transactions run one at a time, in the order in
+// which they were started; every continuation runs later, in its own task.
+import type { FromWorker, Statement, ToWorker } from './protocol';
+import type { Database, SqlError, SqlResultHandler, SqlTransaction, SqlValue } from './sqlTypes';
+
+type Body = (tx: SqlTransaction) => void;
+
+interface Queued {
+  readonly body: Body;
+  readonly onError?: (error: SqlError) => void;
+  readonly onSuccess?: () => void;
+}
+
+interface Active extends Queued {
+  readonly id: number;
+  readonly tx: SqlTransaction;
+  /** Statements issued since the last batch was sent, with their handlers. */
+  pending: { statement: Statement; onResult?: SqlResultHandler }[];
+  sent: (SqlResultHandler | undefined)[];
+  statementCount: number;
+  workerMs: number;
+  collecting: boolean;
+}
+
+export interface OpenReport {
+  readonly persistent: boolean;
+  readonly notes: readonly string[];
+}
+
+export interface Connection {
+  readonly db: Database;
+  /** Hands a worker message to the facade. */
+  receive(message: FromWorker): void;
+  /** The worker is gone (failed to load or crashed): nothing more can run. */
+  lost(description: string): void;
+}
+
+export interface ConnectionEvents {
+  onOpen(report: OpenReport): void;
+  onOpenFailed(error: SqlError, notes: readonly string[]): void;
+  /** A transaction committed: how many statements it ran and its time inside the worker. */
+  onCommitted?(statements: number, workerMs: number): void;
+}
+
+const later = (task: () => void): void => {
+  setTimeout(task, 0);
+};
+
+function callSafely(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    // A continuation's own fault must not stop the transactions queued after it.
+    console.error(error);
+  }
+}
+
+export function createConnection(
+  post: (message: ToWorker) => void,
+  events: ConnectionEvents,
+): Connection {
+  const queue: Queued[] = [];
+  let status: 'opening' | 'open' | 'failed' = 'opening';
+  let failure: SqlError = { message: 'the database is not open' };
+  let active: Active | null = null;
+  let nextId = 1;
+  let pumpScheduled = false;
+
+  const schedulePump = (): void => {
+    if (pumpScheduled) return;
+    pumpScheduled = true;
+    later(() => {
+      pumpScheduled = false;
+      pump();
+    });
+  };
+
+  const finish = (outcome: SqlError | null): void => {
+    const done = active;
+    if (!done) return;
+    active = null;
+    if (outcome) {
+      if (done.onError) callSafely(() => done.onError?.(outcome));
+    } else {
+      callSafely(() => events.onCommitted?.(done.statementCount, done.workerMs));
+      if (done.onSuccess) callSafely(() => done.onSuccess?.());
+    }
+    schedulePump();
+  };
+
+  const send = (current: Active, begin: boolean): void => {
+    const batch = current.pending;
+    current.pending = [];
+    if (batch.length === 0) {
+      if (begin) finish(null);
+      else post({ type: 'commit', tx: current.id });
+      return;
+    }
+    current.sent = batch.map((item) => item.onResult);
+    current.statementCount += batch.length;
+    const commit = batch.every((item) => item.onResult === undefined);
+    post({
+      type: 'run',
+      tx: current.id,
+      begin,
+      statements: batch.map((item) => item.statement),
+      commit,
+    });
+  };
+
+  const start = (queued: Queued): void => {
+    const id = nextId++;
+    const tx: SqlTransaction = {
+      executeSql(sql: string, params: readonly SqlValue[] = [], onResult?: SqlResultHandler) {
+        if (active?.id !== id || !active.collecting) {
+          throw new Error('executeSql called outside its transaction');
+        }
+        active.pending.push({
+          statement: { sql, params: [...params], wantRows: onResult !== undefined },
+          onResult,
+        });
+      },
+    };
+    const current: Active = {
+      ...queued,
+      id,
+      tx,
+      pending: [],
+      sent: [],
+      statementCount: 0,
+      workerMs: 0,
+      collecting: true,
+    };
+    active = current;
+    try {
+      queued.body(tx);
+    } catch (error) {
+      current.collecting = false;
+      finish({ message: error instanceof Error ? error.message : String(error) });
+      return;
+    }
+    current.collecting = false;
+    send(current, true);
+  };
+
+  function pump(): void {
+    if (active || status === 'opening') return;
+    const queued = queue.shift();
+    if (!queued) return;
+    if (status === 'failed') {
+      if (queued.onError) callSafely(() => queued.onError?.(failure));
+      schedulePump();
+      return;
+    }
+    start(queued);
+  }
+
+  const onRan = (current: Active, message: Extract<FromWorker, { type: 'ran' }>): void => {
+    current.workerMs += message.workerMs;
+    const handlers = current.sent;
+    current.sent = [];
+    current.collecting = true;
+    for (const [index, handler] of handlers.entries()) {
+      if (!handler) continue;
+      const rows = message.results[index]?.rows ?? [];
+      try {
+        handler(current.tx, { rowCount: rows.length, rows });
+      } catch (error) {
+        // A result handler that throws fails its transaction, as a failing statement would.
+        current.collecting = false;
+        post({ type: 'rollback', tx: current.id });
+        finish({ message: error instanceof Error ? error.message : String(error) });
+        return;
+      }
+    }
+    current.collecting = false;
+    if (message.committed) finish(null);
+    else send(current, false);
+  };
+
+  const receive = (message: FromWorker): void => {
+    if (message.type === 'opened') {
+      if (status !== 'opening') return;
+      status = 'open';
+      callSafely(() => events.onOpen({ persistent: message.persistent, notes: message.notes }));
+      schedulePump();
+      return;
+    }
+    if (message.type === 'open-failed') {
+      if (status !== 'opening') return;
+      status = 'failed';
+      failure = { message: message.message };
+      callSafely(() => events.onOpenFailed(failure, message.notes));
+      schedulePump();
+      return;
+    }
+    // Answers for a transaction that is not the running one are not ours to act on.
+    const current = active;
+    if (!current || message.tx !== current.id) return;
+    if (message.type === 'failed') finish({ message: message.message });
+    else if (message.type === 'committed') {
+      current.workerMs += message.workerMs;
+      finish(null);
+    } else onRan(current, message);
+  };
+
+  const lost = (description: string): void => {
+    const wasOpening = status === 'opening';
+    status = 'failed';
+    failure = { message: description };
+    if (wasOpening) callSafely(() => events.onOpenFailed(failure, []));
+    if (active) finish(failure);
+    else schedulePump();
+  };
+
+  const db: Database = {
+    transaction(body, onError, onSuccess) {
+      queue.push({ body, onError, onSuccess });
+      schedulePump();
+    },
+  };
+
+  return { db, receive, lost };
+}

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppState } from '../shell/state';
+import { withReferenceDatabase } from './access';
+import { CLEARANCE_LOOKUP_SQL } from './queries';
+import { startSequence } from './startSequence';
+import { connectInMemory, loadSqlite, type NodeConnection } from './testing/nodeConnection';
+
+const alerts: string[] = [];
+const lines: string[] = [];
+vi.mock('../shell/alert', () => ({ showDatabaseAlert: (text: string) => alerts.push(text) }));
+vi.mock('../shell/platform', () => ({ log: (line: string) => lines.push(line) }));
+
+const COUNT_LINE = 'Found 64 conversion records.';
+
+async function start(openFailure?: string) {
+  const sqlite3 = await loadSqlite();
+  const app = createAppState();
+  let connection: NodeConnection | null = null;
+  startSequence(app, (events) => {
+    connection = connectInMemory(sqlite3, events, openFailure);
+    return connection.db;
+  });
+  return { app, raw: () => connection?.raw };
+}
+
+const settled = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true));
+
+beforeEach(() => {
+  alerts.length = 0;
+  lines.length = 0;
+});
+
+describe('the database start', () => {
+  it('logs open, seeding and the count in order, and marks the database created', async () => {
+    const { app } = await start();
+    await settled(() => lines.includes(COUNT_LINE));
+    expect(lines).toEqual([
+      'in memory for the test',
+      "Database 'Drevant' opened",
+      'dbCreated was false',
+      'Database seeded: conversion, clearance and tonnage charts rebuilt',
+      COUNT_LINE,
+    ]);
+    expect(app.dbCreated).toBe(true);
+    expect(alerts).toEqual([]);
+  });
+
+  it('queues a lookup asked for before the open behind the seeding', async () => {
+    const { app } = await start();
+    const answer = new Promise<unknown>((resolve) => {
+      withReferenceDatabase(app, (db) =>
+        db.transaction((tx) =>
+          tx.executeSql(CLEARANCE_LOOKUP_SQL, ['1', '1/4'], (_tx, results) =>
+            resolve(results.rows),
+          ),
+        ),
+      );
+    });
+    expect(app.db).toBeNull();
+    expect(await answer).toEqual([
+      { punchsize: '1', steelThickness: '1/4', dieClearance: '1-1/32' },
+    ]);
+    await settled(() => lines.includes(COUNT_LINE));
+  });
+
+  it('shows the alert once when the database cannot be opened, and again for a later lookup', async () => {
+    const { app } = await start('storage refused');
+    await settled(() => alerts.length === 1);
+    expect(alerts).toEqual(['Database Error: storage refused']);
+    expect(lines).not.toContain("Database 'Drevant' opened");
+    expect(app.dbCreated).toBe(false);
+
+    const failed = new Promise<string>((resolve) => {
+      withReferenceDatabase(app, (db) =>
+        db.transaction(
+          () => {},
+          (error) => resolve(error.message),
+        ),
+      );
+    });
+    expect(await failed).toBe('storage refused');
+    expect(lines).not.toContain(COUNT_LINE);
+  });
+
+  it('shows the alert once and skips the read-back when the seeding fails', async () => {
+    const { app, raw } = await start();
+    await settled(() => raw() !== undefined);
+    // A view named like a chart makes its DROP TABLE fail inside the seeding.
+    raw()?.exec('CREATE VIEW clearance AS SELECT 1');
+    await settled(() => alerts.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(alerts).toEqual(['Database Error: use DROP VIEW to delete view clearance']);
+    expect(app.dbCreated).toBe(false);
+    expect(lines).not.toContain(COUNT_LINE);
+  });
+});

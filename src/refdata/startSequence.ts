@@ -1,0 +1,56 @@
+// The database half of the start: open, seed, read back. Loaded after the home
+// screen is up, so none of it delays the first screen.
+import { log } from '../shell/platform';
+import type { AppState } from '../shell/state';
+import { setReferenceDatabase, transaction_error } from './access';
+import type { ConnectionEvents } from './facade';
+import { getConversionData } from './queries';
+import { populateDB } from './seed';
+import type { Database } from './sqlTypes';
+
+export const DATABASE_NAME = 'Drevant';
+
+/** Opens the database; `open` reports through the events and returns the handle at once. */
+export type Opener = (events: ConnectionEvents) => Database;
+
+export function startSequence(app: AppState, open: Opener): void {
+  // Time inside the worker of the transaction that committed last.
+  let lastCommitMs = Number.NaN;
+
+  function populateDB_success(): void {
+    log('Database seeded: conversion, clearance and tonnage charts rebuilt');
+    // Read by the benchmark.
+    performance.mark('dvcalc:seeding', { detail: { workerMs: lastCommitMs } });
+    app.dbCreated = true;
+    app.db?.transaction(getConversionData, transaction_error);
+  }
+
+  function seedUnlessCreated(db: Database): void {
+    if (app.dbCreated) {
+      log('dbCreated was true');
+    } else {
+      log('dbCreated was false');
+      db.transaction(populateDB, transaction_error, populateDB_success);
+    }
+    // Lookups asked for before now queue behind the seeding.
+    setReferenceDatabase(app, db);
+  }
+
+  const db = open({
+    onOpen(report) {
+      for (const note of report.notes) log(note);
+      log(`Database '${DATABASE_NAME}' opened`);
+      performance.mark('dvcalc:database-open');
+      seedUnlessCreated(db);
+    },
+    onCommitted(_statements, workerMs) {
+      lastCommitMs = workerMs;
+    },
+    onOpenFailed(error, notes) {
+      for (const note of notes) log(note);
+      log(`Database '${DATABASE_NAME}' could not be opened: ${error.message}`);
+      // The seeding then fails with this error and raises the alert, once.
+      seedUnlessCreated(db);
+    },
+  });
+}

@@ -1,0 +1,85 @@
+// Worker side: opens the database file, checks it, and falls back to memory.
+import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
+import { errorDescription } from './engine';
+
+/**
+ * How the database's identity maps onto SQLite: the name "Drevant" is the file
+ * name in the pool; the version "1.0" is stored as `user_version` 1 (a file
+ * carrying any other version is not ours and is replaced); the display name
+ * "Drevant App" names the pool's folder in the origin-private file system; the
+ * expected size of 200,000 bytes is only a hint, so no limit is set.
+ */
+export const STORED_VERSION = 1;
+export const POOL_DIRECTORY = '.drevant-app';
+
+export interface Opened {
+  readonly db: SqliteDb;
+  readonly persistent: boolean;
+  readonly notes: readonly string[];
+}
+
+/** Opens a file and returns why it cannot serve as the database, or null if it can. */
+function defect(db: SqliteDb): string | null {
+  try {
+    const check = db.selectValue('PRAGMA quick_check');
+    if (check !== 'ok') return `integrity check: ${String(check)}`;
+    const version = db.selectValue('PRAGMA user_version');
+    if (version !== 0 && version !== STORED_VERSION) return `unknown version ${String(version)}`;
+    return null;
+  } catch (error) {
+    return errorDescription(error);
+  }
+}
+
+export interface FileAccess {
+  open(): SqliteDb;
+  remove(): void;
+}
+
+/**
+ * Opens the stored file; one that is damaged or foreign is deleted and created
+ * afresh, since every start rebuilds the charts anyway.
+ */
+export function openSound(file: FileAccess, notes: string[]): SqliteDb {
+  let db = file.open();
+  const problem = defect(db);
+  if (problem !== null) {
+    db.close();
+    file.remove();
+    notes.push(`Stored database file was unusable (${problem}); deleted and created afresh`);
+    db = file.open();
+  }
+  db.exec(`PRAGMA user_version = ${STORED_VERSION}`);
+  return db;
+}
+
+/** The pool in the origin-private file system, or memory where that storage cannot be had. */
+export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string): Promise<Opened> {
+  const notes: string[] = [];
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+    const path = `/${fileName}`;
+    notes.push(
+      pool.getFileNames().includes(path)
+        ? 'Stored database file found'
+        : 'No stored database file yet; creating it',
+    );
+    const db = openSound(
+      {
+        open: () => new pool.OpfsSAHPoolDb(path),
+        remove: () => {
+          pool.unlink(path);
+        },
+      },
+      notes,
+    );
+    return { db, persistent: true, notes };
+  } catch (error) {
+    // No OPFS here, or another tab of the app holds it: the app works the same, without keeping the file.
+    notes.push(
+      `Persistent storage unavailable (${errorDescription(error)}); using an in-memory database`,
+    );
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    return { db, persistent: false, notes };
+  }
+}

@@ -1,0 +1,91 @@
+// For unit tests: the transaction facade wired to the worker's engine on the
+// same SQLite build, in Node, with the worker's message hop kept asynchronous.
+import sqlite3InitModule, {
+  type Sqlite3Static,
+  type Database as SqliteDb,
+} from '@sqlite.org/sqlite-wasm';
+import { commit, rollback, runBatch } from '../engine';
+import { type ConnectionEvents, createConnection } from '../facade';
+import type { FromWorker, ToWorker } from '../protocol';
+import type { Database, SqlResultSet, SqlRow, SqlValue } from '../sqlTypes';
+
+let loaded: Promise<Sqlite3Static> | null = null;
+
+export function loadSqlite(): Promise<Sqlite3Static> {
+  loaded ??= sqlite3InitModule();
+  return loaded;
+}
+
+export interface NodeConnection {
+  readonly db: Database;
+  readonly raw: SqliteDb;
+}
+
+const quietEvents: ConnectionEvents = { onOpen() {}, onOpenFailed() {} };
+
+/**
+ * A fresh in-memory database behind the facade. It reports open (or, given
+ * `openFailure`, a failed open) on a later task, as the worker does.
+ */
+export function connectInMemory(
+  sqlite3: Sqlite3Static,
+  events: ConnectionEvents = quietEvents,
+  openFailure?: string,
+): NodeConnection {
+  const raw = new sqlite3.oo1.DB(':memory:', 'c');
+  const answer = (message: ToWorker): FromWorker | null => {
+    if (message.type === 'run') return runBatch(sqlite3, raw, message);
+    if (message.type === 'commit') return commit(sqlite3, raw, message.tx);
+    if (message.type === 'rollback') rollback(sqlite3, raw);
+    return null;
+  };
+  const connection = createConnection((message) => {
+    const reply = answer(message);
+    if (reply) setTimeout(() => connection.receive(reply), 0);
+  }, events);
+  setTimeout(() =>
+    connection.receive(
+      openFailure === undefined
+        ? { type: 'opened', persistent: false, notes: ['in memory for the test'] }
+        : { type: 'open-failed', message: openFailure, notes: [] },
+    ),
+  );
+  return { db: connection.db, raw };
+}
+
+export async function nodeConnection(events?: ConnectionEvents): Promise<NodeConnection> {
+  return connectInMemory(await loadSqlite(), events);
+}
+
+/** One statement in its own transaction; resolves with its rows, rejects with the error. */
+export function query(db: Database, sql: string, params: SqlValue[] = []): Promise<SqlResultSet> {
+  return new Promise((resolve, reject) => {
+    let result: SqlResultSet = { rowCount: 0, rows: [] };
+    db.transaction(
+      (tx) =>
+        tx.executeSql(sql, params, (_tx, rows) => {
+          result = rows;
+        }),
+      (error) => reject(new Error(error.message)),
+      () => resolve(result),
+    );
+  });
+}
+
+/** Runs a transaction body; resolves with null on success or the error's message. */
+export function outcome(
+  db: Database,
+  body: Parameters<Database['transaction']>[0],
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    db.transaction(
+      body,
+      (error) => resolve(error.message),
+      () => resolve(null),
+    );
+  });
+}
+
+export function tableRows(raw: SqliteDb, table: string): SqlRow[] {
+  return raw.selectObjects(`SELECT * FROM ${table} ORDER BY id`) as SqlRow[];
+}
