@@ -100,9 +100,10 @@ function filesUnder(dir: string): string[] {
 
 test('the service worker precaches every file of the build', async ({ page }) => {
   const precached = await precachedPaths(page);
-  // Source maps are for debugging; the service worker and its runtime are not its own content.
+  // Source maps are for debugging, robots.txt for crawlers; the service worker and its runtime
+  // are not its own content.
   const needed = filesUnder('dist').filter(
-    (path) => !/\.map$|^\/sw\.js$|^\/workbox-[\w-]+\.js$/.test(path),
+    (path) => !/\.map$|^\/robots\.txt$|^\/sw\.js$|^\/workbox-[\w-]+\.js$/.test(path),
   );
   expect(needed.filter((path) => !precached.includes(path))).toEqual([]);
   expect(precached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
