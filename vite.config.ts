@@ -62,6 +62,8 @@ export default defineConfig({
       // loads later (the SQLite worker and .wasm) would then come from the new build, or not
       // at all when offline. So 'prompt', without ever prompting: nothing calls skipWaiting.
       registerType: 'prompt',
+      // The globs below already take the icons.
+      includeManifestIcons: false,
       manifest: {
         id: '/',
         name: 'Dvcalc',
@@ -86,7 +88,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json,webmanifest}'],
+        // Every file of the build. The manifest is left out because the plugin adds it itself
+        // (a second entry with another revision would fail the install).
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json}'],
         // The SQLite .wasm is about 1 MB; stay well above it.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Claiming only matters at the first install, when no older worker runs: the first
