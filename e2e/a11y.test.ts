@@ -5,6 +5,8 @@ import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from '.
 const TAP = 48;
 
 async function axeViolations(page: Page): Promise<string[]> {
+  // Contrast is judged on the settled screen, not halfway through a screen's fade-in.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${violation.help})`),
@@ -107,7 +109,8 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
 // Answers that appear on the screen the user is on are read out without moving the focus.
 const RESULT_AREAS = [
   { id: 'clearanceCalcResult', ready: true },
-  // The conversion screen's result lines are not live regions yet; its owner is adding them.
+  // Turn on once the conversion calculator is merged. Its result lines must then sit in a
+  // region that is rendered before the answer comes, not one un-hidden with it.
   { id: 'fractToDecCalcResult', ready: false },
   { id: 'metricToDecCalcResult', ready: false },
   { id: 'decimalToMetricCalcResult', ready: false },
