@@ -1,4 +1,42 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const STEEL = '#1b3553';
+const PAPER = '#f3f5f8';
+
+// Everything the app loads comes from its own origin. Workers and the service worker are
+// same-origin scripts; SQLite compiles its .wasm, which needs 'wasm-unsafe-eval' but no eval.
+const POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * Puts the policy into the built page. Only builds get it: the dev server injects styles
+ * inline for hot reload, which the policy rightly refuses.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'dvcalc-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const charset = '<meta charset="utf-8" />';
+      if (!html.includes(charset))
+        throw new Error(`index.html: no ${charset} to put the policy after`);
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
+      return html.replace(charset, `${charset}\n    ${meta}`);
+    },
+  };
+}
 
 export default defineConfig({
   build: {
@@ -14,5 +52,59 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
+    // A meta policy cannot forbid framing, and it does not reach workers: the header does both.
+    headers: { 'Content-Security-Policy': `${POLICY}; frame-ancestors 'none'` },
   },
+  plugins: [
+    contentSecurityPolicy(),
+    VitePWA({
+      // src/shell/serviceWorker.ts registers it, after start-up.
+      injectRegister: false,
+      // Update policy: a new version installs in the background and waits; it takes over only
+      // once every window of the old one is closed, so the next start is wholly new. Taking
+      // over a running app (skipWaiting) would drop the old precache under it, and a chunk it
+      // loads later (the SQLite worker and .wasm) would then come from the new build, or not
+      // at all when offline. So 'prompt', without ever prompting: nothing calls skipWaiting.
+      registerType: 'prompt',
+      // The globs below already take the icons.
+      includeManifestIcons: false,
+      manifest: {
+        id: '/',
+        name: 'Dvcalc',
+        short_name: 'Dvcalc',
+        description: 'Shop-floor calculators for punching holes in sheet metal.',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: STEEL,
+        background_color: PAPER,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Every file of the build. The manifest is left out because the plugin adds it itself
+        // (a second entry with another revision would fail the install).
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json}'],
+        // The SQLite .wasm is about 1 MB; stay well above it.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Claiming only matters at the first install, when no older worker runs: the first
+        // visit is then served offline-ready without a reload. At an update the new worker
+        // activates only when no old window is left, so there is nothing half-old to claim.
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
 });

@@ -5,9 +5,11 @@ import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
 import { homeSteps } from './shell/home';
 import { changeScreen, declareScreens } from './shell/navigation';
+import { registerServiceWorker } from './shell/serviceWorker';
 import { onLoad } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
 declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
 changeScreen('homePage');
 onLoad();
+registerServiceWorker();

@@ -1,0 +1,131 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from './moves';
+
+const TAP = 48;
+
+async function axeViolations(page: Page): Promise<string[]> {
+  // Contrast is judged on the settled screen, not halfway through a screen's fade-in.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${violation.help})`),
+  );
+}
+
+/** Visible controls of the shown screen smaller than a fingertip, with their size. */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.locator('.screen:visible').evaluate((screen, tap) => {
+    const controls = screen.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])',
+    );
+    return [...controls]
+      .filter((control) => control.checkVisibility())
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < tap || box.height < tap)
+      .map(({ control, box }) => {
+        const name = control.id || control.getAttribute('aria-label') || control.textContent;
+        return `${control.tagName.toLowerCase()} ${name?.trim()}: ${box.width} x ${box.height}`;
+      });
+  }, TAP);
+}
+
+test.describe('every screen, reached by taps, passes axe and the tap-size rule', () => {
+  for (const [screen, moves] of Object.entries(ROUTES)) {
+    test(screen, async ({ page, baseURL }) => {
+      const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+      await page.goto('/');
+      await perform(page, moves);
+      await expectShown(page, screen);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(problems()).toEqual([]);
+    });
+  }
+
+  // Turn on once the reference database is merged: it writes the answer checked here.
+  test.fixme('clearancePage with its answer', async ({ page, baseURL }) => {
+    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+    await page.goto('/');
+    await perform(page, CLEARANCE_ANSWER);
+    await expect(page.locator('#clearanceCalcResult')).toContainText('17/32');
+    expect(await axeViolations(page)).toEqual([]);
+    expect(problems()).toEqual([]);
+  });
+
+  // Turn on once the conversion calculator is merged: it writes the three answers.
+  test.fixme('conversionPage with its answers', async ({ page, baseURL }) => {
+    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+    await page.goto('/');
+    await perform(page, ['#conversion']);
+    await page.locator('#fractionNumerator').fill('3');
+    await page.locator('#fractionDenominator').fill('8');
+    await page.locator('#metricValue').fill('25.4');
+    await page.locator('#decimalValue').fill('.5');
+    for (const button of [
+      '#convertFractToDecimal',
+      '#convertMetricToDecimal',
+      '#convertDecimalToMetric',
+    ])
+      await page.locator(button).click();
+    for (const result of [
+      '#fractToDecCalcResult',
+      '#metricToDecCalcResult',
+      '#decimalToMetricCalcResult',
+    ])
+      await expect(page.locator(result)).not.toBeEmpty();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    expect(problems()).toEqual([]);
+  });
+});
+
+test('the keyboard alone goes from the home menu through a pick list and back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('#homePage .screen-title')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#tonnage')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectShown(page, 'tonnageLandingPage');
+  // Each screen change puts the focus on the new screen's heading, where a reader starts.
+  await expect(page.locator('#tonnageLandingPage .screen-title')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#tRound')).toBeFocused();
+  await page.keyboard.press('Space');
+  await expectShown(page, 'tonnagePage');
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#roundHoleSizeDiv')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectShown(page, 'holeDimensionPage');
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#holeDimList .pick-row').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectShown(page, 'tonnagePage');
+  await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.125');
+});
+
+// Answers that appear on the screen the user is on are read out without moving the focus.
+const RESULT_AREAS = [
+  { id: 'clearanceCalcResult', ready: true },
+  // Turn on once the conversion calculator is merged. Its result lines must then sit in a
+  // region that is rendered before the answer comes, not one un-hidden with it.
+  { id: 'fractToDecCalcResult', ready: false },
+  { id: 'metricToDecCalcResult', ready: false },
+  { id: 'decimalToMetricCalcResult', ready: false },
+];
+
+for (const { id, ready } of RESULT_AREAS) {
+  (ready ? test : test.fixme)(`${id} is in a polite live region`, async ({ page }) => {
+    await page.goto('/');
+    // The region must be present before the answer arrives, or the answer is not announced.
+    const politeness = await page.locator(`#${id}`).evaluate((area) => {
+      const region = area.closest<HTMLElement>('[aria-live], [role="status"]');
+      if (!region) return 'none';
+      if (region.hidden) return 'hidden region';
+      return region.getAttribute('aria-live') ?? 'polite';
+    });
+    expect(politeness).toBe('polite');
+  });
+}

@@ -1,0 +1,116 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+const STEEL = '#1b3553';
+const PAPER = '#f3f5f8';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type?: string;
+  purpose?: string;
+}
+
+/** Fetches a picture and reads its size from the PNG header. */
+async function pngSize(request: APIRequestContext, url: string): Promise<string> {
+  const response = await request.get(url);
+  expect(response.status(), url).toBe(200);
+  expect(response.headers()['content-type'], url).toBe('image/png');
+  const bytes = await response.body();
+  expect(bytes.subarray(1, 4).toString('latin1'), `${url} is a PNG`).toBe('PNG');
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+async function linkHref(page: Page, rel: string): Promise<string> {
+  const link = page.locator(`head link[rel="${rel}"]`);
+  await expect(link).toHaveCount(1);
+  return link.evaluate((element) => (element as HTMLLinkElement).href);
+}
+
+test('the manifest makes an installable, full-screen portrait app in the house colours', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const manifestUrl = await linkHref(page, 'manifest');
+  const response = await page.request.get(manifestUrl);
+  expect(response.status()).toBe(200);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'Dvcalc',
+    short_name: 'Dvcalc',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: STEEL,
+    background_color: PAPER,
+  });
+  const origin = new URL(manifestUrl).origin;
+  expect(new URL(manifest.start_url, manifestUrl).href).toBe(`${origin}/`);
+  expect(new URL(manifest.scope, manifestUrl).href).toBe(`${origin}/`);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', STEEL);
+
+  const icons = (manifest.icons as ManifestIcon[]).map((icon) => ({
+    url: new URL(icon.src, manifestUrl).href,
+    sizes: icon.sizes,
+    purpose: icon.purpose ?? 'any',
+  }));
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons)
+    expect(await pngSize(page.request, icon.url), icon.url).toBe(icon.sizes);
+});
+
+test.describe('the page head links the phone icons', () => {
+  for (const [rel, size] of [
+    ['apple-touch-icon', '180x180'],
+    ['icon', '32x32'],
+  ] as const) {
+    test(rel, async ({ page }) => {
+      await page.goto('/');
+      expect(await pngSize(page.request, await linkHref(page, rel))).toBe(size);
+    });
+  }
+});
+
+/** The paths the service worker's precache holds, without Workbox's revision parameter. */
+async function precachedPaths(page: Page): Promise<string[]> {
+  await page.goto('/');
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.includes('precache')) continue;
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths.sort();
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `/${relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/')}`);
+}
+
+test('the service worker precaches every file of the build', async ({ page }) => {
+  const precached = await precachedPaths(page);
+  // Source maps are for debugging, robots.txt for crawlers; the service worker and its runtime
+  // are not its own content.
+  const needed = filesUnder('dist').filter(
+    (path) => !/\.map$|^\/robots\.txt$|^\/sw\.js$|^\/workbox-[\w-]+\.js$/.test(path),
+  );
+  expect(needed.filter((path) => !precached.includes(path))).toEqual([]);
+  expect(precached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
+});
+
+// Turn on once the reference database is merged: the build then holds SQLite's .wasm.
+test.fixme('the precache holds the SQLite .wasm', async ({ page }) => {
+  const precached = await precachedPaths(page);
+  expect(precached.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
+});

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from './moves';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** One visit online, until the service worker has the app and controls the page. */
+async function visitOnce(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Every response after going offline must come from the service worker's copy. */
+function watchOfflineResponses(page: Page): () => string[] {
+  const notFromCopy: string[] = [];
+  page.on('response', (response) => {
+    if (!response.fromServiceWorker()) notFromCopy.push(response.url());
+  });
+  return () => [...notFromCopy];
+}
+
+async function brokenImages(page: Page): Promise<string[]> {
+  return page
+    .locator('.screen:visible img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.checkVisibility() && !(image.complete && image.naturalWidth > 0))
+        .map((image) => image.src),
+    );
+}
+
+test('after one visit, every screen opens with its pictures with no network', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await visitOnce(page);
+  await context.setOffline(true);
+  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+  const notFromCopy = watchOfflineResponses(page);
+  await page.reload();
+  await expectShown(page, 'homePage');
+  for (const [screen, moves] of Object.entries(ROUTES)) {
+    await page.goto('/');
+    await perform(page, moves);
+    await expectShown(page, screen);
+    await expect.poll(() => brokenImages(page), { message: screen }).toEqual([]);
+  }
+  expect(problems()).toEqual([]);
+  expect(notFromCopy()).toEqual([]);
+});
+
+// Turn on once the reference database is merged: the lookup needs SQLite's worker and .wasm
+// from the offline copy.
+test.fixme('after one visit, the die clearance lookup answers with no network', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await visitOnce(page);
+  await context.setOffline(true);
+  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+  const notFromCopy = watchOfflineResponses(page);
+  await page.reload();
+  await perform(page, CLEARANCE_ANSWER);
+  await expect(page.locator('#clearanceCalcResult')).toContainText(
+    'Recommended Die Size is: 17/32"',
+  );
+  expect(problems()).toEqual([]);
+  expect(notFromCopy()).toEqual([]);
+});
