@@ -43,8 +43,7 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
     });
   }
 
-  // Turn on once the reference database is merged: it writes the answer checked here.
-  test.fixme('clearancePage with its answer', async ({ page, baseURL }) => {
+  test('clearancePage with its answer', async ({ page, baseURL }) => {
     const problems = watchProblems(page, new URL(baseURL ?? '').origin);
     await page.goto('/');
     await perform(page, CLEARANCE_ANSWER);
@@ -53,8 +52,7 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
     expect(problems()).toEqual([]);
   });
 
-  // Turn on once the conversion calculator is merged: it writes the three answers.
-  test.fixme('conversionPage with its answers', async ({ page, baseURL }) => {
+  test('conversionPage with its answers', async ({ page, baseURL }) => {
     const problems = watchProblems(page, new URL(baseURL ?? '').origin);
     await page.goto('/');
     await perform(page, ['#conversion']);
@@ -108,16 +106,14 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
 
 // Answers that appear on the screen the user is on are read out without moving the focus.
 const RESULT_AREAS = [
-  { id: 'clearanceCalcResult', ready: true },
-  // Turn on once the conversion calculator is merged. Its result lines must then sit in a
-  // region that is rendered before the answer comes, not one un-hidden with it.
-  { id: 'fractToDecCalcResult', ready: false },
-  { id: 'metricToDecCalcResult', ready: false },
-  { id: 'decimalToMetricCalcResult', ready: false },
+  'clearanceCalcResult',
+  'fractToDecCalcResult',
+  'metricToDecCalcResult',
+  'decimalToMetricCalcResult',
 ];
 
-for (const { id, ready } of RESULT_AREAS) {
-  (ready ? test : test.fixme)(`${id} is in a polite live region`, async ({ page }) => {
+for (const id of RESULT_AREAS) {
+  test(`${id} is in a polite live region`, async ({ page }) => {
     await page.goto('/');
     // The region must be present before the answer arrives, or the answer is not announced.
     const politeness = await page.locator(`#${id}`).evaluate((area) => {

@@ -109,8 +109,7 @@ test('the service worker precaches every file of the build', async ({ page }) =>
   expect(precached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
 });
 
-// Turn on once the reference database is merged: the build then holds SQLite's .wasm.
-test.fixme('the precache holds the SQLite .wasm', async ({ page }) => {
+test('the precache holds the SQLite .wasm', async ({ page }) => {
   const precached = await precachedPaths(page);
   expect(precached.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
 });

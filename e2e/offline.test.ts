@@ -50,9 +50,8 @@ test('after one visit, every screen opens with its pictures with no network', as
   expect(notFromCopy()).toEqual([]);
 });
 
-// Turn on once the reference database is merged: the lookup needs SQLite's worker and .wasm
-// from the offline copy.
-test.fixme('after one visit, the die clearance lookup answers with no network', async ({
+// The lookup needs SQLite's worker and .wasm from the offline copy.
+test('after one visit, the die clearance lookup answers with no network', async ({
   page,
   context,
   baseURL,
