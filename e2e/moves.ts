@@ -73,9 +73,11 @@ export function watchProblems(page: Page, origin: string): () => string[] {
     if (!url.startsWith('data:') && new URL(url).origin !== origin)
       problems.push(`request to ${url}`);
   });
-  page.on('requestfailed', (request) =>
-    problems.push(`${request.url()} failed: ${request.failure()?.errorText}`),
-  );
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText;
+    // A load still running when the test moves to a new page is cancelled, not failed.
+    if (reason !== 'net::ERR_ABORTED') problems.push(`${request.url()} failed: ${reason}`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.url()} answered ${response.status()}`);
   });
