@@ -266,17 +266,17 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       await calculate(page, shape);
       await expectScreen(page, 'tonnagePage');
       for (const [id, message] of messages) {
-        await expect(page.locator(`#${id}Error`)).toHaveText(message);
+        await expect(page.locator(`#${id}Message`)).toHaveText(message);
         await expect(box(page, id)).toHaveAttribute('aria-invalid', 'true');
       }
-      await expect(page.locator('#tonnagePage .entry-error')).toHaveCount(messages.length);
+      await expect(page.locator('#tonnagePage .box-message')).toHaveCount(messages.length);
       // A choice brings the screen back without any message; what is still missing is
       // refused again, alone.
       await chooseDimension(page, messages[0][0], '1/2');
-      await expect(page.locator('#tonnagePage .entry-error')).toHaveCount(0);
+      await expect(page.locator('#tonnagePage .box-message')).toHaveCount(0);
       await calculate(page, shape);
-      await expect(page.locator('#tonnagePage .entry-error')).toHaveCount(messages.length - 1);
-      await expect(page.locator(`#${messages[0][0]}Error`)).toHaveCount(0);
+      await expect(page.locator('#tonnagePage .box-message')).toHaveCount(messages.length - 1);
+      await expect(page.locator(`#${messages[0][0]}Message`)).toHaveCount(0);
     });
   }
 
@@ -287,10 +287,10 @@ test.describe('"Calculate" refuses what was not chosen', () => {
     await chooseThickness(page, 'oblong', '1/4"');
     await calculate(page, 'oblong');
     await expectScreen(page, 'tonnagePage');
-    await expect(page.locator('#oblongLengthTonnageDivError')).toHaveText(
+    await expect(page.locator('#oblongLengthTonnageDivMessage')).toHaveText(
       'Length must be at least the Width.',
     );
-    await expect(page.locator('#tonnagePage .entry-error')).toHaveCount(1);
+    await expect(page.locator('#tonnagePage .box-message')).toHaveCount(1);
     // An equal length is a round-ended hole and goes through.
     await chooseDimension(page, 'oblongLengthTonnageDiv', '1');
     await calculate(page, 'oblong');

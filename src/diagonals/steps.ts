@@ -1,4 +1,5 @@
 import './diagonals.css';
+import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
 import { changeScreen } from '../shell/navigation';
@@ -6,7 +7,7 @@ import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type DiagonalShape } from '../shell/state';
 import { RESULT_LABELS, type ResultLabel, resultTexts } from './diagonal';
-import { SIZE_RULES, sizeMessage } from './formCheck';
+import { sizeMessage } from './formCheck';
 
 interface DiagonalBlock {
   image: string;
@@ -41,7 +42,6 @@ const SHAPES: Record<DiagonalShape, DiagonalBlock> = {
 };
 
 const SHAPE_WORDS = Object.keys(SHAPES) as DiagonalShape[];
-const SIZE_BOXES = Object.keys(SIZE_RULES);
 
 function setHidden(id: string, hidden: boolean): void {
   const element = document.getElementById(id);
@@ -52,26 +52,19 @@ export function hideAllDiagonalBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
 }
 
-/** Shows the form-check message beside a size box, or removes it when `message` is null. */
-function showSizeMessage(boxId: string, message: string | null): void {
-  const note = document.getElementById(`${boxId}Message`);
-  const box = document.getElementById(boxId);
-  if (note) {
-    note.textContent = message ?? '';
-    note.hidden = message === null;
-  }
-  if (message === null) box?.removeAttribute('aria-invalid');
-  else box?.setAttribute('aria-invalid', 'true');
-}
+const entryScreen = () => document.getElementById('diagonalsPage');
 
 /** Checks every size box of the shape; shows a message beside each box without a number. */
 function passesFormCheck(shape: DiagonalShape): boolean {
+  clearBoxMessages(entryScreen());
   let passes = true;
   for (const box of SHAPES[shape].boxes) {
     const message = sizeMessage(box, boxText(box));
-    showSizeMessage(box, message);
-    if (message !== null) passes = false;
+    if (message === null) continue;
+    showBoxMessage(box, message);
+    passes = false;
   }
+  focusFirstBoxMessage(entryScreen());
   return passes;
 }
 
@@ -127,7 +120,7 @@ export const diagonalsSteps: StepTable = {
       }
     },
     beforeShow() {
-      for (const box of SIZE_BOXES) showSizeMessage(box, null);
+      clearBoxMessages(entryScreen());
       hideAllDiagonalBlocks();
       const shape = app.selectedDiagonalGeometry;
       if (shape === '') return;

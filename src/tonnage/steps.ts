@@ -1,4 +1,5 @@
 import './tonnage.css';
+import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, onLaunchBoxTap, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
@@ -26,31 +27,13 @@ function entryTexts(shape: TonnageShape): TonnageInputs {
   return inputs;
 }
 
-function removeRefusals(): void {
-  for (const message of document.querySelectorAll('#tonnagePage .entry-error')) message.remove();
-  for (const box of document.querySelectorAll('#tonnagePage [aria-invalid]')) {
-    box.removeAttribute('aria-invalid');
-    box.removeAttribute('aria-describedby');
-  }
-}
+const entryScreen = () => document.getElementById('tonnagePage');
 
 /** Puts each message under the box it concerns, and moves the focus to the first such box. */
 function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
-  removeRefusals();
-  for (const { role, message } of refusals) {
-    const box = document.getElementById(boxOf(shape, role));
-    if (!box) continue;
-    const note = document.createElement('span');
-    note.className = 'entry-error';
-    note.id = `${box.id}Error`;
-    note.setAttribute('role', 'alert');
-    note.textContent = message;
-    box.after(note);
-    box.setAttribute('aria-invalid', 'true');
-    box.setAttribute('aria-describedby', note.id);
-  }
-  const first = document.querySelector<HTMLElement>('#tonnagePage [aria-invalid]');
-  first?.focus();
+  clearBoxMessages(entryScreen());
+  for (const { role, message } of refusals) showBoxMessage(boxOf(shape, role), message);
+  focusFirstBoxMessage(entryScreen());
 }
 
 function calculate(shape: TonnageShape): void {
@@ -109,7 +92,7 @@ export const tonnageSteps: StepTable = {
       onPickListChoose('steelThicknessRound', chooseThickness);
     },
     beforeShow() {
-      removeRefusals();
+      clearBoxMessages(entryScreen());
       hideAllTonnageBlocks();
       const shape = app.selectedTonnageGeometry;
       if (shape === '') return;

@@ -1,0 +1,36 @@
+// Form-check messages under launch boxes, shared by the entry screens that refuse "Calculate".
+
+const MESSAGE = 'box-message';
+
+/** Shows `message` right under a launch box and marks the box as needing a value. */
+export function showBoxMessage(boxId: string, message: string): void {
+  const box = document.getElementById(boxId);
+  if (!box) return;
+  const id = `${boxId}Message`;
+  let note = document.getElementById(id);
+  if (!note) {
+    note = document.createElement('span');
+    note.id = id;
+    note.className = MESSAGE;
+    note.setAttribute('role', 'alert');
+    box.after(note);
+  }
+  note.textContent = message;
+  box.setAttribute('aria-invalid', 'true');
+  box.setAttribute('aria-describedby', id);
+}
+
+/** Removes every form-check message within `root`. */
+export function clearBoxMessages(root: ParentNode | null): void {
+  if (!root) return;
+  for (const note of root.querySelectorAll(`.${MESSAGE}`)) note.remove();
+  for (const box of root.querySelectorAll('.launch-box[aria-invalid]')) {
+    box.removeAttribute('aria-invalid');
+    box.removeAttribute('aria-describedby');
+  }
+}
+
+/** Puts the focus on the first box within `root` that has a message. */
+export function focusFirstBoxMessage(root: ParentNode | null): void {
+  root?.querySelector<HTMLElement>('.launch-box[aria-invalid]')?.focus();
+}
