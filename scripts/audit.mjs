@@ -2,8 +2,7 @@
 // category scores; fails only when the run itself fails, never on a score.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { CHROMIUM_FLAGS } from './chromium-flags.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { freePort, serveProductionBuild } from './serve-build.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];

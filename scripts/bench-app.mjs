@@ -5,8 +5,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { CHROMIUM_FLAGS } from './chromium-flags.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium.mjs';
 import { serveProductionBuild } from './serve-build.mjs';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -40,12 +39,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** Long tasks on the main thread from navigation until the start has settled. */
 async function startOfApp(browser, url, slowdown) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen = [];

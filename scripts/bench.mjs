@@ -3,7 +3,7 @@
 // Port: BENCH_PORT, else E2E_PORT, else 4173.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { findChromium } from './find-chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium.mjs';
 
 const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
@@ -35,17 +35,12 @@ async function measure(page) {
 
 await build({ logLevel: 'warn' });
 const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' } });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 const samples = { first: [], again: [] };
 try {
   for (let run = 0; run < runs; run++) {
     // A fresh profile: first start has no stored file; the reload finds it.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     samples.first.push(await measure(page));

@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { findChromium } from './chromium.mjs';
 
 const wanted = new Set(process.argv.slice(2));
 const listSources = (dir, outDir, scale) =>

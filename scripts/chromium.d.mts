@@ -1,0 +1,8 @@
+export function findChromium(): string;
+export const CHROMIUM_FLAGS: string[];
+export const PHONE: {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+};
