@@ -342,3 +342,28 @@ test('the forward key onto the results with the boxes reset shows no old figures
   await expect(page.locator('#tonnageLengthText')).toHaveText('');
   await expect(page.locator('#tonnageMatlThickness')).toHaveText('');
 });
+
+test("the back key onto an earlier shape's results shows no figures beside its drawing", async ({
+  page,
+}) => {
+  await openShape(page, 'round');
+  await chooseDimension(page, 'roundHoleSizeDiv', '1/2');
+  await chooseThickness(page, 'round', '1/4"');
+  await calculate(page, 'round');
+  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(10);
+
+  // An oblong refused for its length, then back through history to the round results.
+  await openShape(page, 'oblong');
+  await chooseDimension(page, 'oblongWidthTonnageDiv', '1');
+  await chooseDimension(page, 'oblongLengthTonnageDiv', '1/2');
+  await chooseThickness(page, 'oblong', '1/4"');
+  await calculate(page, 'oblong');
+  await expectScreen(page, 'tonnagePage');
+  while ((await page.locator('#tonnageResultsPage').isHidden()) === true) await page.goBack();
+  await expect(page.locator('#tonnageResultsImage')).toHaveAttribute(
+    'src',
+    'images/schematic_Round_Rules.png',
+  );
+  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(0);
+  await expect(page.locator('#tonnageWidthText')).toHaveJSProperty('innerHTML', '<br>');
+});

@@ -1,5 +1,6 @@
 import { changeScreen } from '../shell/navigation';
 import { app } from '../shell/state';
+import { clearFlagAfter } from '../tonnage/entryState';
 import { setBoxText } from './launchBox';
 import { onPickListChoose } from './pickListScreens';
 
@@ -20,7 +21,7 @@ export function chooseHoleDimension(value: string): void {
   }
   app.selectedHoleDim = value;
   setBoxText(app.holeDimSrcDiv, value);
-  app.clearTonnageDataEntry = false;
+  app.clearTonnageDataEntry = clearFlagAfter('holeDimensionChosen', app.clearTonnageDataEntry);
   changeScreen(app.holeDimSrcPage);
 }
 

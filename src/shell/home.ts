@@ -2,6 +2,7 @@ import { attachConversionAtLaunch, openConversionScreen } from '../conversion/st
 import { attachDiagonalsAtLaunch } from '../diagonals/steps';
 import { attachHoleDimensionChoose } from '../entry/holeDimension';
 import { renderPickLists } from '../entry/pickListScreens';
+import { clearFlagAfter } from '../tonnage/entryState';
 import { attachTonnageAtLaunch, hideAllTonnageBlocks } from '../tonnage/steps';
 import { fillContactScreen } from './contact';
 import { changeScreen } from './navigation';
@@ -18,7 +19,7 @@ function attachHomeMenu(): void {
   on('tonnage', () => {
     log('*** Tonnage clicked! ***');
     hideAllTonnageBlocks();
-    app.clearTonnageDataEntry = true;
+    app.clearTonnageDataEntry = clearFlagAfter('homeTonnage', app.clearTonnageDataEntry);
     changeScreen('tonnageLandingPage');
   });
   on('conversion', openConversionScreen);

@@ -105,6 +105,31 @@ describe('screen changes', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it('never runs a built-once step twice, even after one of them threw', () => {
+    let attached = 0;
+    let broken = true;
+    const nav = createNavigator(
+      [
+        { tonnagePage: { builtOnce: () => attached++ } },
+        {
+          tonnagePage: {
+            builtOnce: () => {
+              if (broken) throw new Error('broken');
+            },
+          },
+        },
+      ],
+      { show: () => {} },
+      undefined,
+      () => {},
+    );
+    nav.change('tonnagePage');
+    broken = false;
+    nav.change('tonnagePage');
+    expect(attached).toBe(1);
+    expect(nav.current()).toBe('tonnagePage');
+  });
+
   it('passes on how the change came about', () => {
     const causes: string[] = [];
     const nav = createNavigator([], { show: () => {} }, (id, cause) =>

@@ -30,7 +30,7 @@ type StepKind = keyof ScreenSteps;
  * Screen changes with their three life-cycle steps. A change asked for while
  * another one runs its steps waits until that one is complete, so steps never
  * interleave. A built-once or before-show step that throws cancels the change
- * and leaves the current screen shown.
+ * and leaves the current screen shown; a built-once step still runs only once.
  */
 export function createNavigator(
   tables: readonly StepTable[],
@@ -59,8 +59,9 @@ export function createNavigator(
 
   const perform = (id: ScreenId, cause: ChangeCause): void => {
     if (!built.has(id)) {
-      if (!run(id, 'builtOnce')) return;
+      // Marked first: steps of other tables that did run must not attach their handlers twice.
       built.add(id);
+      if (!run(id, 'builtOnce')) return;
     }
     if (!run(id, 'beforeShow')) return;
     view.show(id, shown);

@@ -2,7 +2,7 @@ import { boxText } from '../entry/launchBox';
 import { app, type TonnageShape } from '../shell/state';
 import { type ResultRow, tonnageResult } from './results';
 import { boxOf, SHAPES, type TonnageInputs } from './shapes';
-import { missingEntries } from './validation';
+import { calculateRefusals } from './validation';
 
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -43,10 +43,15 @@ function showNoResult(): void {
   byId('tonnageCalcListview')?.replaceChildren();
 }
 
+/** Whether the rules drawing on the screen is the one the current shape's Calculate set. */
+function showsRulesOf(shape: TonnageShape): boolean {
+  return byId('tonnageResultsImage')?.getAttribute('src') === SHAPES[shape].rulesDrawing;
+}
+
 /**
- * Fills the results screen from the entries of the current shape. Entries that were never
- * chosen (a forward step through history can bring the screen back without them) show no
- * figures at all rather than those of an earlier calculation or a row of zeros.
+ * Fills the results screen from the entries of the current shape. The history keys can bring
+ * the screen back with entries that "Calculate" would refuse, or beside another shape's
+ * drawing; it then shows no figures at all rather than figures that fit neither.
  */
 export function showTonnageResults(): void {
   const shape = app.selectedTonnageGeometry;
@@ -55,7 +60,8 @@ export function showTonnageResults(): void {
     return;
   }
   const inputs = resultInputs(shape);
-  const result = missingEntries(shape, inputs).length === 0 ? tonnageResult(shape, inputs) : null;
+  const valid = calculateRefusals(shape, inputs).length === 0 && showsRulesOf(shape);
+  const result = valid ? tonnageResult(shape, inputs) : null;
   if (!result) {
     showNoResult();
     return;

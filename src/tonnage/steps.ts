@@ -57,6 +57,18 @@ function chooseThickness(value: string): void {
   changeScreen('tonnagePage');
 }
 
+export const CalculateRoundTonnage = (): void => calculate('round');
+export const CalculateSquareTonnage = (): void => calculate('square');
+export const CalculateOblongTonnage = (): void => calculate('oblong');
+export const CalculateRectangleTonnage = (): void => calculate('rectangle');
+
+const CALCULATE: Record<TonnageShape, () => void> = {
+  round: CalculateRoundTonnage,
+  square: CalculateSquareTonnage,
+  oblong: CalculateOblongTonnage,
+  rectangle: CalculateRectangleTonnage,
+};
+
 /** Shape buttons and the four forms' submission, attached when the app starts. */
 export function attachTonnageAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
@@ -65,9 +77,10 @@ export function attachTonnageAtLaunch(): void {
       app.selectedTonnageGeometry = shape;
       changeScreen('tonnagePage');
     });
+    // The submission runs the shape's Calculate operation and nothing else: nothing is sent.
     document.getElementById(form)?.addEventListener('submit', (event) => {
       event.preventDefault();
-      calculate(shape);
+      CALCULATE[shape]();
     });
   }
 }
