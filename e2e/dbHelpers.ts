@@ -49,7 +49,14 @@ export async function chooseThickness(page: Page, value: string): Promise<void> 
 
 /** The result area's lines, "" for an empty line. */
 export async function resultLines(page: Page): Promise<string[]> {
-  return page
-    .locator('#clearanceCalcResult > *')
-    .evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+  // The area's text split at its line breaks: an empty line is two breaks in a row.
+  return page.locator('#clearanceCalcResult').evaluate((area) => {
+    if (area.childNodes.length === 0) return [];
+    const lines = [''];
+    for (const node of area.childNodes) {
+      if (node.nodeName === 'BR') lines.push('');
+      else lines[lines.length - 1] += node.textContent ?? '';
+    }
+    return lines;
+  });
 }

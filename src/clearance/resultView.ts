@@ -4,11 +4,6 @@ import type { ClearanceResult } from './resultText';
 const FADE_MS = 500;
 
 function lineElement(text: string, isAnswer: boolean, telephone: string): HTMLElement {
-  if (text === '') {
-    const gap = document.createElement('span');
-    gap.className = 'result-gap';
-    return gap;
-  }
   const line = document.createElement('span');
   line.className = isAnswer ? 'result-line result-answer' : 'result-line';
   const split = isAnswer ? text.lastIndexOf(': ') : -1;
@@ -36,8 +31,12 @@ export function showClearanceResult(
 ): void {
   for (const animation of area.getAnimations()) animation.cancel();
   area.dataset.kind = result.kind;
+  // Lines are separated by line breaks, so an empty line is two breaks in a row, as written.
   area.replaceChildren(
-    ...result.lines.map((text, index) => lineElement(text, index === result.answerLine, telephone)),
+    ...result.lines.flatMap((text, index) => [
+      ...(index > 0 ? [document.createElement('br')] : []),
+      ...(text === '' ? [] : [lineElement(text, index === result.answerLine, telephone)]),
+    ]),
   );
   area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
 }

@@ -60,5 +60,8 @@ function handle(message: ToWorker): Promise<void> | undefined {
 
 self.onmessage = (event: MessageEvent<ToWorker>) => {
   const message = event.data;
-  previous = previous.then(() => handle(message));
+  // A fault in one message must not stall every message after it.
+  previous = previous
+    .then(() => handle(message))
+    .catch((error: unknown) => console.error('Database worker:', error));
 };

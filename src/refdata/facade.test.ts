@@ -41,6 +41,40 @@ describe('the transaction facade on SQLite', () => {
     ]);
   });
 
+  it("delivers every continuation in a later task, an empty body's success too", async () => {
+    const { db } = await nodeConnection();
+    // Set by each step and cleared once its task's microtasks run: a step that still finds it
+    // set runs in the same task as the one before it.
+    let sameTask = false;
+    const mark = () => {
+      sameTask = true;
+      queueMicrotask(() => {
+        sameTask = false;
+      });
+    };
+    const seen: string[] = [];
+    const step = (name: string) => () => {
+      seen.push(`${name}${sameTask ? ' (same task)' : ''}`);
+      mark();
+    };
+    await new Promise<void>((resolve) => {
+      db.transaction(
+        (tx) => {
+          step('body')();
+          tx.executeSql('SELECT 1', [], step('first'));
+          tx.executeSql('SELECT 2', [], step('second'));
+        },
+        undefined,
+        step('done'),
+      );
+      db.transaction(step('empty body'), undefined, () => {
+        step('empty done')();
+        resolve();
+      });
+    });
+    expect(seen).toEqual(['body', 'first', 'second', 'done', 'empty body', 'empty done']);
+  });
+
   it('lets a result handler add statements to its own transaction', async () => {
     const { db, raw } = await nodeConnection();
     const body = (tx: SqlTransaction) => {

@@ -93,7 +93,8 @@ export function createConnection(
     const batch = current.pending;
     current.pending = [];
     if (batch.length === 0) {
-      if (begin) finish(null);
+      // A body that issued nothing still reports success later, not inside its own event.
+      if (begin) later(() => finish(null));
       else post({ type: 'commit', tx: current.id });
       return;
     }
@@ -160,10 +161,20 @@ export function createConnection(
     current.workerMs += message.workerMs;
     const handlers = current.sent;
     current.sent = [];
-    current.collecting = true;
-    for (const [index, handler] of handlers.entries()) {
-      if (!handler) continue;
-      const rows = message.results[index]?.rows ?? [];
+    // Each result handler runs in its own task, in statement order; statements they issue
+    // go to the worker together once the last one has run.
+    const step = (index: number): void => {
+      if (active !== current) return;
+      let next = index;
+      while (next < handlers.length && !handlers[next]) next++;
+      const handler = handlers[next];
+      if (!handler) {
+        if (message.committed) finish(null);
+        else send(current, false);
+        return;
+      }
+      const rows = message.results[next]?.rows ?? [];
+      current.collecting = true;
       try {
         handler(current.tx, { rowCount: rows.length, rows });
       } catch (error) {
@@ -173,10 +184,10 @@ export function createConnection(
         finish({ message: error instanceof Error ? error.message : String(error) });
         return;
       }
-    }
-    current.collecting = false;
-    if (message.committed) finish(null);
-    else send(current, false);
+      current.collecting = false;
+      later(() => step(next + 1));
+    };
+    step(0);
   };
 
   const receive = (message: FromWorker): void => {
