@@ -67,6 +67,28 @@ test.describe('typing into the filtered fields', () => {
     await expect(field).toHaveValue('0.25');
   });
 
+  test('a keyboard whose keystrokes cannot be cancelled still gets the filtered text', async ({
+    page,
+  }) => {
+    const field = page.locator('#decimalValue');
+    // Such a keyboard puts each character in where the cursor is; the filter then repairs it.
+    const typeUncancelled = (data: string, cursor: number) =>
+      field.evaluate(
+        (input: HTMLInputElement, [data, cursor]) => {
+          input.dispatchEvent(
+            new InputEvent('beforeinput', { inputType: 'insertText', data, cancelable: false }),
+          );
+          input.value = input.value.slice(0, cursor) + data + input.value.slice(cursor);
+          input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data }));
+        },
+        [data, cursor] as const,
+      );
+    await typeUncancelled('.', 0);
+    await expect(field).toHaveValue('0.');
+    await typeUncancelled('5', 0);
+    await expect(field).toHaveValue('0.5');
+  });
+
   test('the fraction fields take keys as typed', async ({ page }) => {
     const numerator = page.locator('#fractionNumerator');
     await numerator.pressSequentially('.5');

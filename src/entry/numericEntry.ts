@@ -20,24 +20,41 @@ export function focusEnd(field: Field): Field {
   return field ? setCursorPosition(field, field.value.length) : field;
 }
 
+// What the filter made of the keystroke under way, for keyboards that cannot cancel it or
+// ignore the cancel: the input event that follows then puts the text right.
+const expected = new WeakMap<HTMLInputElement, string>();
+
 // Phones' on-screen keyboards often report no key code, but every browser reports the typed
 // text before it goes in; pasting, deleting and composing are left to the field.
 function onBeforeInput(event: InputEvent): void {
   const field = event.currentTarget;
   if (!(field instanceof HTMLInputElement)) return;
-  if (event.inputType !== 'insertText' || !event.data || !event.cancelable) return;
-  const characters = [...event.data];
+  if (event.inputType !== 'insertText' || !event.data) return;
   const kept = field.value;
   let text: string;
-  if (characters.length === 1) {
+  if ([...event.data].length === 1) {
     const outcome = filterKeystroke(kept, keystrokeCode(event.data));
     if (outcome.by === 'field') return;
     text = outcome.text;
   } else {
     text = filterTyping(kept, event.data);
   }
+  expected.set(field, text);
+  setTimeout(() => expected.delete(field), 0);
+  if (!event.cancelable) return;
   event.preventDefault();
   field.focus();
+  field.value = text;
+  focusEnd(field);
+}
+
+function onInput(event: Event): void {
+  const field = event.currentTarget;
+  if (!(field instanceof HTMLInputElement)) return;
+  const text = expected.get(field);
+  if (text === undefined) return;
+  expected.delete(field);
+  if (field.value === text) return;
   field.value = text;
   focusEnd(field);
 }
@@ -45,4 +62,5 @@ function onBeforeInput(event: InputEvent): void {
 /** Attaches the filter for the life of the page. */
 export function attachNumericFilter(field: Field): void {
   field?.addEventListener('beforeinput', onBeforeInput);
+  field?.addEventListener('input', onInput);
 }
