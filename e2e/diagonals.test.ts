@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { RESULT_LABELS } from '../src/diagonals/diagonal';
 
 type Shape = 'square' | 'rectangle' | 'hex';
 
@@ -48,21 +49,9 @@ async function resultOf(page: Page, shape: Shape, rows: string[]): Promise<void>
   await expect(page.locator(SHAPE[shape].result)).toBeVisible();
 }
 
-const ALL_LABELS = [
-  'diagResults_Square',
-  'diagResults_SquareSizeT',
-  'diagResults_SquareSizeL',
-  'diagResults_Rectangle',
-  'diagResults_RectangleSizeT',
-  'diagResults_RectangleSizeL',
-  'diagResults_Hex',
-  'diagResults_HexSizeT',
-  'diagResults_HexSizeL',
-];
-
 async function labelTexts(page: Page): Promise<Record<string, string>> {
   const texts: Record<string, string> = {};
-  for (const id of ALL_LABELS) {
+  for (const id of RESULT_LABELS) {
     const text = await page.locator(`#${id}`).textContent();
     if (text) texts[id] = text;
   }

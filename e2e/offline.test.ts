@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from './moves';
 
 test.use({ serviceWorkers: 'allow' });
@@ -29,16 +29,22 @@ async function brokenImages(page: Page): Promise<string[]> {
     );
 }
 
-test('after one visit, every screen opens with its pictures with no network', async ({
-  page,
-  context,
-  baseURL,
-}) => {
+/** After one visit: offline, watched, reloaded. */
+async function reloadOffline(page: Page, context: BrowserContext, baseURL: string | undefined) {
   await visitOnce(page);
   await context.setOffline(true);
   const problems = watchProblems(page, new URL(baseURL ?? '').origin);
   const notFromCopy = watchOfflineResponses(page);
   await page.reload();
+  return { problems, notFromCopy };
+}
+
+test('after one visit, every screen opens with its pictures with no network', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const { problems, notFromCopy } = await reloadOffline(page, context, baseURL);
   await expectShown(page, 'homePage');
   for (const [screen, moves] of Object.entries(ROUTES)) {
     await page.goto('/');
@@ -56,11 +62,7 @@ test('after one visit, the die clearance lookup answers with no network', async 
   context,
   baseURL,
 }) => {
-  await visitOnce(page);
-  await context.setOffline(true);
-  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-  const notFromCopy = watchOfflineResponses(page);
-  await page.reload();
+  const { problems, notFromCopy } = await reloadOffline(page, context, baseURL);
   await perform(page, CLEARANCE_ANSWER);
   await expect(page.locator('#clearanceCalcResult')).toContainText(
     'Recommended Die Size is: 17/32"',

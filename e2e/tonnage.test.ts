@@ -324,14 +324,19 @@ test('the results list is rebuilt whole: a round result after a rectangle', asyn
   await expect(page.locator('#tonnageWidthText')).toHaveText('.125"');
 });
 
-test('the forward key onto the results with the boxes reset shows no old figures', async ({
-  page,
-}) => {
+/** A round hole of 1/2 in 1/4 from the home menu, on to its ten result rows. */
+async function calculateHalfInchRound(page: Page): Promise<void> {
   await openShape(page, 'round');
   await chooseDimension(page, 'roundHoleSizeDiv', '1/2');
   await chooseThickness(page, 'round', '1/4"');
   await calculate(page, 'round');
   await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(10);
+}
+
+test('the forward key onto the results with the boxes reset shows no old figures', async ({
+  page,
+}) => {
+  await calculateHalfInchRound(page);
 
   // Back past the landing screen resets the block; forward again walks onto the results.
   while ((await page.locator('#tonnageLandingPage').isHidden()) === true) await page.goBack();
@@ -346,11 +351,7 @@ test('the forward key onto the results with the boxes reset shows no old figures
 test("the back key onto an earlier shape's results shows no figures beside its drawing", async ({
   page,
 }) => {
-  await openShape(page, 'round');
-  await chooseDimension(page, 'roundHoleSizeDiv', '1/2');
-  await chooseThickness(page, 'round', '1/4"');
-  await calculate(page, 'round');
-  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(10);
+  await calculateHalfInchRound(page);
 
   // An oblong refused for its length, then back through history to the round results.
   await openShape(page, 'oblong');
