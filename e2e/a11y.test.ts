@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './app';
 import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from './moves';
 
 const TAP = 48;
 
 async function axeViolations(page: Page): Promise<string[]> {
-  // Contrast is judged on the settled screen, not halfway through a screen's fade-in.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${violation.help})`),

@@ -6,6 +6,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('#homePage')).toBeVisible();
 }
 
+/** Waits out every running animation: contrast is judged on the settled screen, not mid-fade. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
 export async function tap(page: Page, id: string): Promise<void> {
   await page.locator(`#${id}`).click();
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './app';
 import {
   COUNT_LINE,
   choosePunchSize,
@@ -200,12 +201,14 @@ test('the result and the alert pass an accessibility scan', async ({ page }) => 
   await choosePunchSize(page, '3/16');
   await chooseThickness(page, '1/2');
   await expect.poll(() => resultLines(page)).toContain('Please call Drevant:');
+  await settled(page);
   const onScreen = await new AxeBuilder({ page }).include('#clearancePage').analyze();
   expect(onScreen.violations).toEqual([]);
 
   await runInDatabaseWorker(page, ['DROP TABLE clearance']);
   await chooseThickness(page, '1/4');
   await expect(page.getByRole('alertdialog')).toBeVisible();
+  await settled(page);
   const alert = await new AxeBuilder({ page }).include('#databaseAlert').analyze();
   expect(alert.violations).toEqual([]);
 });

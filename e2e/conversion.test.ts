@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled } from './app';
 
 async function openConversion(page: Page): Promise<void> {
   await page.goto('/');
@@ -209,6 +210,7 @@ test('the screen with all three results passes an accessibility scan', async ({ 
       opacity: 1,
       fades: [],
     });
+  await settled(page);
   const scan = await new AxeBuilder({ page }).include('#conversionPage main').analyze();
   expect(scan.violations).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { PACKAGED_CHROMIUM, unpackBrowser } from './browsers.mjs';
 
 /** Headless flags: without the networking ones Chromium keeps calling out to a closed network. */
 export const CHROMIUM_FLAGS = [
@@ -19,10 +20,41 @@ export const PHONE = {
   hasTouch: true,
 };
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /**
- * The system Chromium: CHROME_PATH when set, otherwise the first candidate on PATH.
+ * Where Chrome and Chromium install themselves when they are not on the PATH (on Linux the
+ * packages put them on it).
+ * @param {NodeJS.Platform} platform
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+export function installLocations(platform, env) {
+  if (platform === 'darwin') {
+    const apps = ['/Applications', `${env.HOME ?? ''}/Applications`];
+    return apps.flatMap((folder) => [
+      `${folder}/Google Chrome.app/Contents/MacOS/Google Chrome`,
+      `${folder}/Chromium.app/Contents/MacOS/Chromium`,
+    ]);
+  }
+  if (platform === 'win32') {
+    const folders = [env.LOCALAPPDATA, env.PROGRAMFILES, env['PROGRAMFILES(X86)']].filter(
+      (folder) => folder !== undefined && folder !== '',
+    );
+    return folders.flatMap((folder) => [
+      `${folder}\\Google\\Chrome\\Application\\chrome.exe`,
+      `${folder}\\Chromium\\Application\\chrome.exe`,
+    ]);
+  }
+  return ['/opt/google/chrome/chrome'];
+}
+
+export const NOT_FOUND =
+  'No Chromium found: run npm install (it brings one on Linux x64), or install Chrome or Chromium, or set CHROME_PATH to its executable.';
+
+/**
+ * The Chromium the browser tests and measurements drive: CHROME_PATH when set, otherwise one on
+ * the PATH or in its usual install folder, otherwise the one an npm package ships.
  * Playwright cannot download its own browser here.
  * @returns {string}
  */
@@ -32,15 +64,29 @@ export function findChromium() {
     if (existsSync(configured)) return configured;
     throw new Error(`CHROME_PATH points to ${configured}, which does not exist.`);
   }
-  for (const name of CANDIDATES) {
+  const found =
+    onPath(NAMES) ??
+    installLocations(process.platform, process.env).find((path) => existsSync(path)) ??
+    unpackBrowser(PACKAGED_CHROMIUM);
+  if (found) return found;
+  throw new Error(NOT_FOUND);
+}
+
+/** @param {string[]} names @returns {string | undefined} */
+function onPath(names) {
+  const which = process.platform === 'win32' ? 'where' : 'which';
+  for (const name of names) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const found = execFileSync(which, [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      })
+        .split(/\r?\n/)[0]
+        ?.trim();
       if (found) return found;
     } catch {
       // not on PATH; try the next name
     }
   }
-  throw new Error(
-    'No Chromium found: install one (Debian: sudo apt-get install -y chromium) or set CHROME_PATH to its executable.',
-  );
+  return undefined;
 }
