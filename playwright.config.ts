@@ -3,6 +3,16 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/** The browser, or one line saying what to install rather than a stack through the loader. */
+function chromiumPath(): string {
+  try {
+    return findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -16,7 +26,7 @@ export default defineConfig({
     ...PHONE,
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: CHROMIUM_FLAGS,
     },
   },
