@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { withIntegrity } from './scripts/precacheIntegrity.mjs';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -97,6 +99,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json}'],
         // The SQLite .wasm is about 1 MB; stay well above it.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        manifestTransforms: [withIntegrity(fileURLToPath(new URL('dist', import.meta.url)))],
         // Claiming only matters at the first install, when no older worker runs: the first
         // visit is then served offline-ready without a reload. At an update the new worker
         // activates only when no old window is left, so there is nothing half-old to claim.
