@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { headersFile, hostHeaders } from './scripts/hostHeaders.mjs';
 import { withIntegrity } from './scripts/precacheIntegrity.mjs';
 
 const STEEL = '#1b3553';
@@ -22,6 +23,8 @@ const POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+const HEADERS = hostHeaders(POLICY);
+
 /**
  * Puts the policy into the built page. Only builds get it: the dev server injects styles
  * inline for hot reload, which the policy rightly refuses.
@@ -40,6 +43,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** Writes the headers into the build as the `_headers` file that static hosts read. */
+function hostHeadersFile(): Plugin {
+  return {
+    name: 'dvcalc-host-headers',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(HEADERS) });
+    },
+  };
+}
+
 export default defineConfig({
   build: {
     target: 'es2022',
@@ -54,11 +68,11 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
-    // A meta policy cannot forbid framing, and it does not reach workers: the header does both.
-    headers: { 'Content-Security-Policy': `${POLICY}; frame-ancestors 'none'` },
+    headers: HEADERS,
   },
   plugins: [
     contentSecurityPolicy(),
+    hostHeadersFile(),
     VitePWA({
       // src/shell/serviceWorker.ts registers it, after start-up.
       injectRegister: false,
