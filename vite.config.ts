@@ -57,7 +57,9 @@ function hostHeadersFile(): Plugin {
 export default defineConfig({
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps would serve the whole source to anyone; a stack trace from a phone is read against
+    // a local build of the same commit.
+    sourcemap: false,
   },
   // SQLite finds its .wasm beside its own module; pre-bundling would move the module away from it.
   optimizeDeps: {
@@ -111,6 +113,9 @@ export default defineConfig({
         // Every file of the build. The manifest is left out because the plugin adds it itself
         // (a second entry with another revision would fail the install).
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json}'],
+        // SQLite's proxy worker serves its other OPFS file system, which needs cross-origin
+        // isolation; the app uses the pool, which runs without it, so the proxy never loads.
+        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
         // The SQLite .wasm is about 1 MB; stay well above it.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         manifestTransforms: [withIntegrity(fileURLToPath(new URL('dist', import.meta.url)))],
