@@ -1,8 +1,7 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { headersFile, hostHeaders } from './scripts/hostHeaders.mjs';
-import { withIntegrity } from './scripts/precacheIntegrity.mjs';
+import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
+import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -24,6 +23,7 @@ const POLICY = [
 ].join('; ');
 
 const HEADERS = hostHeaders(POLICY);
+const INTEGRITY = precacheIntegrity();
 
 /**
  * Puts the policy into the built page. Only builds get it: the dev server injects styles
@@ -39,17 +39,6 @@ function contentSecurityPolicy(): Plugin {
         throw new Error(`index.html: no ${charset} to put the policy after`);
       const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
       return html.replace(charset, `${charset}\n    ${meta}`);
-    },
-  };
-}
-
-/** Writes the headers into the build as the `_headers` file that static hosts read. */
-function hostHeadersFile(): Plugin {
-  return {
-    name: 'dvcalc-host-headers',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(HEADERS) });
     },
   };
 }
@@ -70,11 +59,13 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
+    // The headers dist/_headers gives static hosts.
     headers: HEADERS,
   },
   plugins: [
     contentSecurityPolicy(),
-    hostHeadersFile(),
+    headersFilePlugin(HEADERS),
+    INTEGRITY.plugin,
     VitePWA({
       // src/shell/serviceWorker.ts registers it, after start-up.
       injectRegister: false,
@@ -118,7 +109,7 @@ export default defineConfig({
         globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
         // The SQLite .wasm is about 1 MB; stay well above it.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        manifestTransforms: [withIntegrity(fileURLToPath(new URL('dist', import.meta.url)))],
+        manifestTransforms: [INTEGRITY.transform],
         // Claiming only matters at the first install, when no older worker runs: the first
         // visit is then served offline-ready without a reload. At an update the new worker
         // activates only when no old window is left, so there is nothing half-old to claim.
