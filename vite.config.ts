@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
+import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -19,6 +21,9 @@ const POLICY = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
+
+const HEADERS = hostHeaders(POLICY);
+const INTEGRITY = precacheIntegrity();
 
 /**
  * Puts the policy into the built page. Only builds get it: the dev server injects styles
@@ -41,7 +46,9 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps would serve the whole source to anyone; a stack trace from a phone is read against
+    // a local build of the same commit.
+    sourcemap: false,
   },
   // SQLite finds its .wasm beside its own module; pre-bundling would move the module away from it.
   optimizeDeps: {
@@ -52,11 +59,13 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
-    // A meta policy cannot forbid framing, and it does not reach workers: the header does both.
-    headers: { 'Content-Security-Policy': `${POLICY}; frame-ancestors 'none'` },
+    // The headers dist/_headers gives static hosts.
+    headers: HEADERS,
   },
   plugins: [
     contentSecurityPolicy(),
+    headersFilePlugin(HEADERS),
+    INTEGRITY.plugin,
     VitePWA({
       // src/shell/serviceWorker.ts registers it, after start-up.
       injectRegister: false,
@@ -95,8 +104,12 @@ export default defineConfig({
         // Every file of the build. The manifest is left out because the plugin adds it itself
         // (a second entry with another revision would fail the install).
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json}'],
+        // SQLite's proxy worker serves its other OPFS file system, which needs cross-origin
+        // isolation; the app uses the pool, which runs without it, so the proxy never loads.
+        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
         // The SQLite .wasm is about 1 MB; stay well above it.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        manifestTransforms: [INTEGRITY.transform],
         // Claiming only matters at the first install, when no older worker runs: the first
         // visit is then served offline-ready without a reload. At an update the new worker
         // activates only when no old window is left, so there is nothing half-old to claim.

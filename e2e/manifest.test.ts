@@ -98,15 +98,35 @@ function filesUnder(dir: string): string[] {
     .map((entry) => `/${relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/')}`);
 }
 
-test('the service worker precaches every file of the build', async ({ page }) => {
+// Built files that are no part of the offline copy: the service worker and its runtime, the
+// header file for static hosts, the crawler file, and SQLite's proxy worker for an OPFS file
+// system the app does not use (its pool needs none).
+const NOT_PRECACHED = [
+  /^\/sw\.js$/,
+  /^\/workbox-[\w-]+\.js$/,
+  /^\/_headers$/,
+  /^\/robots\.txt$/,
+  /^\/assets\/sqlite3-opfs-async-proxy-[\w-]+\.js$/,
+];
+
+test('the service worker precaches every file of the build but those the app never loads', async ({
+  page,
+}) => {
   const precached = await precachedPaths(page);
-  // Source maps are for debugging, robots.txt for crawlers; the service worker and its runtime
-  // are not its own content.
   const needed = filesUnder('dist').filter(
-    (path) => !/\.map$|^\/robots\.txt$|^\/sw\.js$|^\/workbox-[\w-]+\.js$/.test(path),
+    (path) => !NOT_PRECACHED.some((name) => name.test(path)),
   );
-  expect(needed.filter((path) => !precached.includes(path))).toEqual([]);
+  expect(precached).toEqual(needed.sort());
   expect(precached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
+});
+
+test('the build serves no source maps', async ({ request }) => {
+  const files = filesUnder('dist');
+  expect(files.filter((path) => path.endsWith('.map'))).toEqual([]);
+  for (const path of files.filter((file) => /\.(js|css)$/.test(file))) {
+    const body = await (await request.get(path)).text();
+    expect(body, path).not.toMatch(/sourceMappingURL=/);
+  }
 });
 
 test('the precache holds the SQLite .wasm', async ({ page }) => {

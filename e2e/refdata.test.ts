@@ -6,6 +6,7 @@ import {
   collectLog,
   openClearance,
   resultLines,
+  runInDatabaseWorker,
   waitForLine,
 } from './dbHelpers';
 
@@ -191,4 +192,32 @@ test('a stored file overwritten with garbage is replaced at the next start', asy
   await choosePunchSize(next, '3/4');
   await chooseThickness(next, '3/4');
   await expect.poll(() => resultLines(next)).toContain('Recommended Die Size is: 13/16"');
+});
+
+test('a stored file with a view in place of a chart is replaced at the next start', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await page.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  // A sound file of version 1 whose clearance chart is a view with a wrong die size.
+  await runInDatabaseWorker(page, [
+    'DROP TABLE clearance',
+    "CREATE VIEW clearance AS SELECT '5/8' AS punchsize, '1/2' AS steelThickness, '9/9' AS dieClearance",
+  ]);
+  // The worker runs a message in a microtask; one task later it is committed.
+  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
+  await worker?.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  lines.length = 0;
+  await page.reload();
+  await waitForLine(lines, COUNT_LINE);
+  expect(lines).toContain(
+    'Stored database file was unusable (foreign schema: view clearance); deleted and created afresh',
+  );
+  expect(lines.some((line) => line.startsWith('Database Error'))).toBe(false);
+  await openClearance(page);
+  await choosePunchSize(page, '5/8');
+  await chooseThickness(page, '1/2');
+  await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 21/32"');
 });

@@ -1,8 +1,18 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { integrityOf } from '../scripts/precacheIntegrity.mjs';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -20,8 +30,14 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** A static server on a port the system chooses; its files can be swapped while it runs. */
-function serve(root: { dir: string }): Promise<{ server: Server; url: string }> {
+/**
+ * A static server on a port the system chooses; its files can be swapped while it runs, and
+ * `served` hears of each file it has sent.
+ */
+function serve(
+  root: { dir: string },
+  served: (path: string) => void = () => {},
+): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     const file = join(root.dir, path === '/' ? 'index.html' : path);
@@ -32,6 +48,7 @@ function serve(root: { dir: string }): Promise<{ server: Server; url: string }> 
         'Cache-Control': 'no-cache',
       });
       response.end(body);
+      served(path);
     } catch {
       response.writeHead(404).end();
     }
@@ -45,24 +62,64 @@ function serve(root: { dir: string }): Promise<{ server: Server; url: string }> 
   );
 }
 
-/** The build as it is, and a next version of it whose page says so in its title. */
-function twoVersions(): { first: string; second: string; cleanUp: () => void } {
+/** Every file of the build in `dir` that holds `from` now says `to`. */
+function replaceInTexts(dir: string, from: string, to: string): void {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(html|js)$/.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(from)) writeFileSync(file, text.replaceAll(from, to));
+  }
+}
+
+/** The precache list of sw.js revised as a build would for the files as they now are. */
+function reviseManifest(dir: string): void {
+  const worker = join(dir, 'sw.js');
+  const script = readFileSync(worker, 'utf8');
+  const entry = /\{url:"([^"]+)",revision:(null|"[^"]+")(,integrity:"[^"]+")?\}/g;
+  const revised = script.replace(
+    entry,
+    (_entry, url: string, revision: string, hashed?: string) => {
+      const bytes = readFileSync(join(dir, url));
+      const md5 = createHash('md5').update(bytes).digest('hex');
+      const next = revision === 'null' ? 'null' : `"${md5}"`;
+      return `{url:"${url}",revision:${next}${hashed ? `,integrity:"${integrityOf(bytes)}"` : ''}}`;
+    },
+  );
+  writeFileSync(worker, revised);
+}
+
+/**
+ * The build as it is; a next version of it whose page says so in its title and whose main
+ * script has a new name, as a changed build's would; and the host in the middle of deploying
+ * the next version: its files over the first one's, whose hashed files stay.
+ */
+function twoVersions(): { first: string; second: string; deploying: string; cleanUp: () => void } {
   const base = mkdtempSync(join(tmpdir(), 'dvcalc-update-'));
   const first = join(base, 'first');
   const second = join(base, 'second');
+  const deploying = join(base, 'deploying');
   cpSync('dist', first, { recursive: true });
   cpSync('dist', second, { recursive: true });
   const page = join(second, 'index.html');
-  writeFileSync(
-    page,
-    readFileSync(page, 'utf8').replace('<title>Dvcalc</title>', '<title>Dvcalc next</title>'),
-  );
-  const worker = join(second, 'sw.js');
-  const script = readFileSync(worker, 'utf8');
-  const revised = script.replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, '$1next"');
-  expect(revised, 'sw.js lists index.html with a revision').not.toBe(script);
-  writeFileSync(worker, revised);
-  return { first, second, cleanUp: () => rmSync(base, { recursive: true, force: true }) };
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('<title>Dvcalc</title>', '<title>Dvcalc next</title>'));
+  const main = html.match(/assets\/index-[\w-]+\.js/)?.[0];
+  if (!main) throw new Error('index.html loads no assets/index-*.js');
+  const renamed = main.replace('index-', 'index-next-');
+  renameSync(join(second, main), join(second, renamed));
+  replaceInTexts(second, main.slice('assets/'.length), renamed.slice('assets/'.length));
+  const script = readFileSync(join(second, 'sw.js'), 'utf8');
+  reviseManifest(second);
+  expect(readFileSync(join(second, 'sw.js'), 'utf8'), 'sw.js lists the new files').not.toBe(script);
+  cpSync(first, deploying, { recursive: true });
+  cpSync(second, deploying, { recursive: true });
+  return {
+    first,
+    second,
+    deploying,
+    cleanUp: () => rmSync(base, { recursive: true, force: true }),
+  };
 }
 
 async function controlled(page: Page): Promise<void> {
@@ -114,6 +171,40 @@ test('a new version waits while the app runs and is the whole app at the next st
         return title;
       })
       .toBe('Dvcalc next');
+  } finally {
+    server.close();
+    versions.cleanUp();
+  }
+});
+
+test('a new version deployed during the first install leaves a whole app offline', async ({
+  context,
+}) => {
+  const versions = twoVersions();
+  const root = { dir: versions.first };
+  // The host starts switching builds the moment the first visit has its service worker.
+  const { server, url } = await serve(root, (path) => {
+    if (path === '/sw.js') root.dir = versions.deploying;
+  });
+  try {
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto(url);
+    await expect(page).toHaveTitle('Dvcalc');
+    await controlled(page);
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await page.reload();
+    // Whichever version it is, the whole of it: the menu opens a calculator.
+    await expect(page).toHaveTitle(/^Dvcalc( next)?$/);
+    await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
+    await expect(page.locator('#tonnageLandingPage')).toBeVisible();
+    expect(failed).toEqual([]);
+    // The mixed install was refused, and the next try installed one build throughout.
+    expect(lines).toContain('The offline copy did not install; trying again in 3 s');
   } finally {
     server.close();
     versions.cleanUp();

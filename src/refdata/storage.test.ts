@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seedingStatements } from './seed';
 import { openSound, STORED_VERSION } from './storage';
 import { loadSqlite } from './testing/nodeConnection';
 
@@ -24,11 +25,11 @@ describe('opening the stored file', () => {
   it('keeps a sound file and marks it with the version', async () => {
     const { access, removed } = await fileAccess('/sound.db');
     const first = openSound(access, []);
-    first.exec('CREATE TABLE kept (n)');
+    first.exec('CREATE TABLE history (n)');
     first.close();
     const notes: string[] = [];
     const again = openSound(access, notes);
-    expect(again.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'kept'")).toBe(1);
+    expect(again.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'history'")).toBe(1);
     expect(again.selectValue('PRAGMA user_version')).toBe(STORED_VERSION);
     expect(notes).toEqual([]);
     expect(removed()).toBe(0);
@@ -60,5 +61,67 @@ describe('opening the stored file', () => {
     expect(notes[0]).toMatch(/unknown version 7/);
     expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'other'")).toBe(0);
     db.close();
+  });
+});
+
+// Each is a sound file at version 0 or 1 whose schema holds something this app never creates.
+// The seeding then either fails at every start or leaves foreign code or rows beside the charts.
+const FOREIGN_SCHEMAS: [string, string][] = [
+  ['view clearance', "CREATE VIEW clearance AS SELECT '1/2' AS punchsize, '9/9' AS dieClearance"],
+  ['view conversion', 'CREATE VIEW conversion AS SELECT 1 AS fractval'],
+  ['table customers', 'CREATE TABLE customers (name TEXT)'],
+  ['view recent', 'CREATE TABLE history (n); CREATE VIEW recent AS SELECT * FROM history'],
+  [
+    'trigger stamp',
+    'CREATE TABLE history (n); CREATE TRIGGER stamp AFTER INSERT ON history BEGIN SELECT 1; END',
+  ],
+  [
+    'index by_size',
+    'CREATE TABLE clearance (punchsize); CREATE INDEX by_size ON clearance (punchsize)',
+  ],
+  ['table tonnage', 'PRAGMA user_version = 1; CREATE VIRTUAL TABLE tonnage USING fts5 (punchsize)'],
+];
+
+describe('a sound file with a schema that is not ours', () => {
+  it.each(FOREIGN_SCHEMAS)(
+    'is replaced when it holds a %s, and the seeding then runs',
+    async (found, schema) => {
+      const { access, removed } = await fileAccess(`/foreign-${found.replace(' ', '-')}.db`);
+      const foreign = access.open();
+      foreign.exec(schema);
+      foreign.close();
+      const notes: string[] = [];
+      const db = openSound(access, notes);
+      expect(removed()).toBe(1);
+      expect(notes).toEqual([
+        `Stored database file was unusable (foreign schema: ${found}); deleted and created afresh`,
+      ]);
+      for (const sql of seedingStatements()) db.exec(sql);
+      expect(db.selectValues('SELECT name FROM sqlite_schema ORDER BY name')).toEqual([
+        'clearance',
+        'conversion',
+        'sqlite_sequence',
+        'tonnage',
+      ]);
+      db.close();
+    },
+  );
+
+  it('keeps a file with our tables, the history with its indexes, and their counters', async () => {
+    const { access, removed } = await fileAccess('/own.db');
+    const first = openSound(access, []);
+    for (const sql of seedingStatements()) first.exec(sql);
+    first.exec(
+      'CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, entry TEXT UNIQUE);' +
+        'CREATE INDEX history_by_entry ON history (entry);' +
+        "INSERT INTO history (entry) VALUES ('kept')",
+    );
+    first.close();
+    const notes: string[] = [];
+    const again = openSound(access, notes);
+    expect(notes).toEqual([]);
+    expect(removed()).toBe(0);
+    expect(again.selectValue('SELECT entry FROM history')).toBe('kept');
+    again.close();
   });
 });

@@ -1,6 +1,7 @@
 // Worker side: opens the database file, checks it, and falls back to memory.
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { errorDescription } from './engine';
+import { foreignObject } from './schemaCheck';
 
 /**
  * How the database's identity maps onto SQLite: the name "Drevant" is the file
@@ -25,7 +26,8 @@ function defect(db: SqliteDb): string | null {
     if (check !== 'ok') return `integrity check: ${String(check)}`;
     const version = db.selectValue('PRAGMA user_version');
     if (version !== 0 && version !== STORED_VERSION) return `unknown version ${String(version)}`;
-    return null;
+    const foreign = foreignObject(db);
+    return foreign === null ? null : `foreign schema: ${foreign}`;
   } catch (error) {
     return errorDescription(error);
   }

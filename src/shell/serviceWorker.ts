@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 // On the start-up path: registers the offline copy of the app once the first screen is up.
+import { retryLater, watchFirstInstall } from './installRetry';
 import { log } from './platform';
 
 /**
@@ -8,7 +9,7 @@ import { log } from './platform';
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = () => {
+  const register = (attempt: number) => {
     import('virtual:pwa-register')
       .then(({ registerSW }) => {
         registerSW({
@@ -16,10 +17,14 @@ export function registerServiceWorker(): void {
           onOfflineReady: () => log('Ready to work offline'),
           onNeedRefresh: () => log('A new version is installed; it starts next time'),
           onRegisterError: (error: unknown) => log(`Service worker not registered: ${error}`),
+          onRegisteredSW: (_url, registration) => {
+            if (registration) watchFirstInstall(registration, () => retryLater(attempt, register));
+          },
         });
       })
       .catch((error: unknown) => log(`Service worker not registered: ${error}`));
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const first = () => register(0);
+  if (document.readyState === 'complete') first();
+  else window.addEventListener('load', first, { once: true });
 }
