@@ -4,6 +4,8 @@ import type { Step } from './journeys';
 export interface EngineDriver {
   /** Loads the page and waits for its load event; the log starts afresh. */
   open(url: string): Promise<void>;
+  /** Reloads the page, as a new start of the app would; the log starts afresh. */
+  reload(): Promise<void>;
   tap(selector: string): Promise<void>;
   type(selector: string, text: string): Promise<void>;
   /** Runs a function body in the page and returns its result. */

@@ -29,23 +29,23 @@ const type = (selector: string, text: string): Step => ({ type: selector, text }
 const expectText = (selector: string, text: string): Step => ({ expect: selector, text });
 
 /** The value a pick-list row writes, looked up by the label it shows. */
-function valueOf(list: PickListId, label: string): string {
+function rowValue(list: PickListId, label: string): string {
   const entry = PICK_LISTS[list].find((row) => row.label === label);
   if (!entry) throw new Error(`no row "${label}" in ${list}`);
   return entry.value;
 }
 
 const row = (list: PickListId, label: string): Step =>
-  tap(`#${list} .pick-row[data-value="${valueOf(list, label)}"]`);
+  tap(`#${list} .pick-row[data-value="${rowValue(list, label)}"]`);
 
 /** Round hole 1/2 in 1/4": the three entry texts and all eight figures. */
 function tonnageJourney(): Journey {
   const round = SHAPES.round;
   const [[, widthBox]] = round.boxes;
   const inputs = {
-    width: valueOf('holeDimList', '1/2'),
+    width: rowValue('holeDimList', '1/2'),
     length: '',
-    thickness: valueOf('steelThicknessRound', '1/4"'),
+    thickness: rowValue('steelThicknessRound', '1/4"'),
   };
   const result = tonnageResult('round', inputs);
   if (!result) throw new Error('the tonnage journey has entries that do not read as numbers');
@@ -122,7 +122,7 @@ function conversionJourney(): Journey {
 /** Rectangle 1/4 by 1: the diagonal and both sizes on the drawing. */
 function diagonalJourney(): Journey {
   const [w, l] = ['1/4', '1'];
-  const texts = resultTexts('rectangle', [valueOf('holeDimList', w), valueOf('holeDimList', l)]);
+  const texts = resultTexts('rectangle', [rowValue('holeDimList', w), rowValue('holeDimList', l)]);
   return {
     name: 'diagonals: a rectangle',
     steps: [

@@ -62,7 +62,7 @@ export function engineSuite<T>(
       } else {
         expect(lines.some((line) => STORED.includes(line))).toBe(true);
         // Stored means kept: the next start finds the file.
-        await driver.open(served.url);
+        await driver.reload();
         const again = await startLog(driver);
         expect(again, again.join('\n')).toContain('Stored database file found');
         say(engine, 'database stored in the origin-private file system');

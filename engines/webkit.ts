@@ -71,6 +71,10 @@ export async function launchWebKit(paths: WebKitPaths, port: number): Promise<En
       await driver.get(url);
       await driver.executeScript(KEEP_LOG);
     },
+    async reload() {
+      await driver.navigate().refresh();
+      await driver.executeScript(KEEP_LOG);
+    },
     async tap(selector) {
       await (await element(selector)).click();
     },
