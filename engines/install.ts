@@ -24,8 +24,6 @@ function onPath(name: string): string | null {
 
 /** MiniBrowser sits in WebKitGTK's library folder, which is named after the machine's triplet. */
 function findMiniBrowser(): string | null {
-  const configured = process.env.MINIBROWSER_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
   const lib = '/usr/lib';
   if (!existsSync(lib)) return null;
   for (const folder of ['', ...readdirSync(lib)]) {
@@ -38,9 +36,16 @@ function findMiniBrowser(): string | null {
 }
 
 function findFirefox(): string | null {
-  const configured = process.env.FIREFOX_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
   return onPath('firefox-esr') ?? onPath('firefox');
+}
+
+/** A path given in the environment is used as it is, never installed over. */
+function configured(variable: string): Availability<string> | null {
+  const path = process.env[variable];
+  if (!path) return null;
+  return existsSync(path)
+    ? { ok: true, value: path }
+    : { ok: false, reason: `${variable} points to ${path}, which does not exist` };
 }
 
 function canInstall(): boolean {
@@ -83,6 +88,8 @@ function provide<T>(
 }
 
 export function provideFirefox(): Availability<FirefoxPaths> {
+  const given = configured('FIREFOX_PATH');
+  if (given) return given.ok ? { ok: true, value: { firefox: given.value } } : given;
   return provide('Firefox', ['firefox-esr'], () => {
     const firefox = findFirefox();
     return firefox ? { firefox } : 'no firefox-esr or firefox found';
@@ -92,9 +99,11 @@ export function provideFirefox(): Availability<FirefoxPaths> {
 export function provideWebKit(): Availability<WebKitPaths> {
   const display = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
   const packages = ['webkit2gtk-driver', ...(display ? [] : ['xvfb', 'xauth'])];
+  const given = configured('MINIBROWSER_PATH');
+  if (given && !given.ok) return given;
   return provide('WebKit', packages, () => {
     const driver = onPath('WebKitWebDriver');
-    const miniBrowser = findMiniBrowser();
+    const miniBrowser = given?.ok ? given.value : findMiniBrowser();
     const xvfbRun = display ? null : onPath('xvfb-run');
     if (!driver) return 'no WebKitWebDriver found';
     if (!miniBrowser) return 'no MiniBrowser found';

@@ -23,8 +23,11 @@ function startDriver(paths: WebKitPaths, port: number): ChildProcess {
   const [command, commandArgs] = paths.xvfbRun
     ? [paths.xvfbRun, ['-a', paths.driver, ...args]]
     : [paths.driver, args];
-  // Its own process group, so that Xvfb and the browser go with it.
-  return spawn(command, commandArgs, { stdio: 'ignore', detached: true });
+  // Its own process group, so that Xvfb and the browser go with it, even when the run is cut
+  // short.
+  const child = spawn(command, commandArgs, { stdio: 'ignore', detached: true });
+  process.once('exit', () => stopDriver(child));
+  return child;
 }
 
 function stopDriver(child: ChildProcess): void {
