@@ -59,7 +59,11 @@ export function openSound(file: FileAccess, notes: string[]): SqliteDb {
 export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string): Promise<Opened> {
   const notes: string[] = [];
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      directory: POOL_DIRECTORY,
+      // By default a failed start deletes the pool's whole folder; the stored file must stay.
+      preserveOnInitFailure: true,
+    });
     const path = `/${fileName}`;
     notes.push(
       pool.getFileNames().includes(path)
