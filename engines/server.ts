@@ -8,8 +8,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** The phone the browser tests use, as a window size. */
 export const PHONE_SIZE = { width: 390, height: 844 };
 
-/** First of the suite's ports: ENGINES_PORT, or one clear of the other scripts' ports. */
-export const BASE_PORT = Number(process.env.ENGINES_PORT ?? 4190);
+/** First of the suite's ports: ENGINES_PORT, or one clear of the other scripts' ports and of the ports Firefox refuses to load (4190 is one). */
+export const BASE_PORT = Number(process.env.ENGINES_PORT ?? 4160);
 
 export interface Served {
   readonly url: string;
