@@ -53,11 +53,27 @@ test.describe('typing into the filtered fields', () => {
       await expect(field).toHaveValue('123');
       expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
 
-      // Nothing is refused; letters a to i are the keypad's digits.
+      // Nothing is refused, and a letter stays a letter.
       await field.pressSequentially('.-ajx');
-      await expect(field).toHaveValue('123.-1jx');
+      await expect(field).toHaveValue('123.-ajx');
+    });
+
+    test(`${id}: a comma is the decimal point, also as the first key`, async ({ page }) => {
+      const field = page.locator(id);
+      await field.pressSequentially(',5');
+      await expect(field).toHaveValue('0.5');
+      await field.fill('');
+      await field.pressSequentially('3,175');
+      await expect(field).toHaveValue('3.175');
     });
   }
+
+  test('an exponent typed on a keyboard converts as the number it spells', async ({ page }) => {
+    await page.locator('#metricValue').pressSequentially('1e3');
+    await expect(page.locator('#metricValue')).toHaveValue('1e3');
+    await page.locator('#convertMetricToDecimal').click();
+    await expect(page.locator('#metricToDecCalcResult')).toHaveText('1e3 mm = 39.3701 in.');
+  });
 
   test('emptied by deleting, the point rule applies again', async ({ page }) => {
     const field = page.locator('#metricValue');
