@@ -115,6 +115,41 @@ test.describe('typing into the filtered fields', () => {
   });
 });
 
+test.describe('the Enter (Go) key converts the section, as its button does', () => {
+  const cases: [field: string, typed: [string, string][], area: string, text: string][] = [
+    [
+      '#fractionNumerator',
+      [
+        ['#fractionNumerator', '5'],
+        ['#fractionDenominator', '8'],
+      ],
+      '#fractToDecCalcResult',
+      '5/8 = 0.6250 in. = 15.88 mm',
+    ],
+    [
+      '#fractionDenominator',
+      [['#fractionNumerator', '1']],
+      '#fractToDecCalcResult',
+      'Please enter an integer denominator',
+    ],
+    ['#metricValue', [['#metricValue', '10']], '#metricToDecCalcResult', '10 mm = 0.3937 in.'],
+    [
+      '#decimalValue',
+      [['#decimalValue', '.5']],
+      '#decimalToMetricCalcResult',
+      '0.5 in. = 12.70 mm',
+    ],
+  ];
+  for (const [id, typed, area, text] of cases) {
+    test(`in ${id}`, async ({ page }) => {
+      for (const [field, keys] of typed) await page.locator(field).pressSequentially(keys);
+      await page.locator(id).press('Enter');
+      await expect(page.locator(area)).toHaveText(text);
+      await expect(page.locator('#conversionPage')).toBeVisible();
+    });
+  }
+});
+
 test.describe('results', () => {
   test('fraction: messages at once, the sentence faded in', async ({ page }) => {
     const area = page.locator('#fractToDecCalcResult');
