@@ -153,7 +153,7 @@ test.describe('Calculate with a size still to choose', () => {
   for (const [shape, box, message] of [
     ['square', '#diagSquareSizeDiv', 'Size is required.'],
     ['hex', '#diagHexSizeDiv', 'Size is required.'],
-    ['rectangle', '#diagRectangleSizeWDiv', 'Size T is required.'],
+    ['rectangle', '#diagRectangleSizeWDiv', 'Size W is required.'],
   ] as const) {
     test(`${shape}: "${message}"`, async ({ page }) => {
       await openShape(page, shape);

@@ -232,14 +232,14 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       'round',
       [
         ['roundHoleSizeDiv', 'Hole Size (in decimal inches) is required.'],
-        ['selectRoundMaterialThickness', 'Steel Thickness is required.'],
+        ['selectRoundMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
     [
       'square',
       [
-        ['squareHoleSizeDiv', 'Length is required.'],
-        ['selectSquareMaterialThickness', 'Steel Thickness is required.'],
+        ['squareHoleSizeDiv', 'Hole Size is required.'],
+        ['selectSquareMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
     [
@@ -247,7 +247,7 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       [
         ['oblongWidthTonnageDiv', 'Width is required.'],
         ['oblongLengthTonnageDiv', 'Length is required.'],
-        ['selectOblongMaterialThickness', 'Steel Thickness is required.'],
+        ['selectOblongMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
     [
@@ -255,7 +255,7 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       [
         ['rectangleWidthTonnageDiv', 'Width is required.'],
         ['rectangleLengthTonnageDiv', 'Length is required.'],
-        ['selectRectangleMaterialThickness', 'Steel Thickness is required.'],
+        ['selectRectangleMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
   ];
