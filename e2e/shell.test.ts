@@ -118,12 +118,46 @@ test('the contact screen shows the sales number and a mail link with its subject
     'For more information on Drevant products or to speak with a sales representative please contact us at:',
   );
   await expect(page.locator('#contactPhone')).toHaveText('1-800-555-0142');
+  // A tap calls the number; it still reads as the plain number, larger than the text above.
+  const call = page.locator('#contactPhone a');
+  await expect(call).toHaveAttribute('href', 'tel:18005550142');
+  const looks = await call.evaluate((link) => {
+    const own = getComputedStyle(link);
+    const line = getComputedStyle(link.parentElement as HTMLElement);
+    const text = getComputedStyle(document.querySelector('#contactPage .contact p') as Element);
+    return {
+      plain: own.color === line.color && own.textDecorationLine === 'none',
+      larger: parseFloat(own.fontSize) > parseFloat(text.fontSize),
+      height: link.getBoundingClientRect().height,
+    };
+  });
+  expect(looks).toMatchObject({ plain: true, larger: true });
+  expect(looks.height).toBeGreaterThanOrEqual(48);
   const mail = page.locator('#contactMail');
   await expect(mail).toHaveText('sales@drevant.example');
   await expect(mail).toHaveAttribute(
     'href',
     'mailto:sales@drevant.example?subject=Comment%20from%20Mobile%20App',
   );
+});
+
+test('the footer stays solid while a screen comes in', async ({ page }) => {
+  await openApp(page);
+  for (const control of ['#tonnage', '#tonnageLandingPage [data-goto="contactPage"]']) {
+    // Tapped and read in one go, while the 140 ms entrance runs.
+    const seen = await page.evaluate((selector) => {
+      document.querySelector<HTMLElement>(selector)?.click();
+      const screen = document.querySelector('.screen:not([hidden])') as HTMLElement;
+      const footer = screen.querySelector('.screen-footer') as HTMLElement;
+      const running = screen.getAnimations({ subtree: true });
+      const targets = running.map((animation) => (animation.effect as KeyframeEffect).target);
+      return {
+        entering: running.length > 0,
+        onFooter: targets.some((target) => target instanceof Element && target.contains(footer)),
+      };
+    }, control);
+    expect(seen, control).toEqual({ entering: true, onFooter: false });
+  }
 });
 
 test.describe('the back and forward keys', () => {
