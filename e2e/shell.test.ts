@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { SCREEN_IDS } from '../src/shell/screenIds';
 import { choose, expectScreen, footer, openApp, tap } from './app';
+import { perform, ROUTES } from './moves';
 
 const LOGOS: Record<string, string> = {
   homePage: 'DV_Logo_Choose',
@@ -158,6 +159,22 @@ test('the footer stays solid while a screen comes in', async ({ page }) => {
     }, control);
     expect(seen, control).toEqual({ entering: true, onFooter: false });
   }
+});
+
+test('the art shows at any address the app is opened at', async ({ page }) => {
+  const broken = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0))
+        .map((image) => image.getAttribute('src')),
+    );
+  await openApp(page, '/some/deep/path');
+  await expect.poll(broken).toEqual([]);
+  expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(30);
+  // A picture set at run time too: the results' rules drawing.
+  await perform(page, ROUTES.tonnageResultsPage);
+  await expectScreen(page, 'tonnageResultsPage');
+  await expect.poll(broken).toEqual([]);
 });
 
 test.describe('the back and forward keys', () => {
