@@ -220,7 +220,9 @@ test.describe('results', () => {
   });
 });
 
-test('the home menu clears the screen; going back to it does not', async ({ page }) => {
+test('the home menu clears the screen; coming back to it through history does not', async ({
+  page,
+}) => {
   await page.locator('#fractionNumerator').pressSequentially('5');
   await page.locator('#fractionDenominator').pressSequentially('8');
   await page.locator('#convertFractToDecimal').click();
@@ -228,8 +230,10 @@ test('the home menu clears the screen; going back to it does not', async ({ page
   await page.locator('#convertMetricToDecimal').click();
   await page.locator('#convertDecimalToMetric').click();
 
+  // Home is the bottom of the history; forward brings the screen back as it was.
   await page.locator('#conversionPage [data-goto="homePage"]').click();
-  await page.goBack();
+  await expect(page.locator('#homePage')).toBeVisible();
+  await page.goForward();
   await expect(page.locator('#conversionPage')).toBeVisible();
   await expect(page.locator('#metricValue')).toHaveValue('25.4');
   await expect(page.locator('#fractToDecCalcResult')).toHaveText('5/8 = 0.6250 in. = 15.88 mm');
