@@ -18,7 +18,8 @@ const POLICY = [
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
-  "base-uri 'none'",
+  // index.html's <base href="/"> makes relative art links resolve from the root.
+  "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
 

@@ -68,6 +68,33 @@ test('a recommended pair and a not-recommended pair, line by line', async ({ pag
   await page.screenshot({ path: 'test-results/clearance-not-recommended.png' });
 });
 
+test.describe('each result line is centred in its card', () => {
+  for (const [punch, thickness] of [
+    ['1/2', '1/4'],
+    ['3/16', '3/8'],
+  ]) {
+    test(`punch size ${punch} in ${thickness}`, async ({ page }) => {
+      await ready(page);
+      await choosePunchSize(page, punch);
+      await chooseThickness(page, thickness);
+      await expect(page.locator('#clearanceCalcResult .result-line').first()).toBeVisible();
+      const offsets = await page.locator('#clearanceCalcResult').evaluate((area) => {
+        const style = getComputedStyle(area);
+        const box = area.getBoundingClientRect();
+        const left = box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+        const right =
+          box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+        return [...area.querySelectorAll('.result-line')].map((line) => {
+          const rect = line.getBoundingClientRect();
+          return Math.round(rect.left - left - (right - rect.right));
+        });
+      });
+      expect(offsets.length).toBeGreaterThan(2);
+      for (const offset of offsets) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
+    });
+  }
+});
+
 test('the answer is written after the screen change back, and fades in over 500 ms', async ({
   page,
 }) => {

@@ -54,11 +54,27 @@ test.describe('typing into the filtered fields', () => {
       await expect(field).toHaveValue('123');
       expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
 
-      // Nothing is refused; letters a to i are the keypad's digits.
+      // Nothing is refused, and a letter stays a letter.
       await field.pressSequentially('.-ajx');
-      await expect(field).toHaveValue('123.-1jx');
+      await expect(field).toHaveValue('123.-ajx');
+    });
+
+    test(`${id}: a comma is the decimal point, also as the first key`, async ({ page }) => {
+      const field = page.locator(id);
+      await field.pressSequentially(',5');
+      await expect(field).toHaveValue('0.5');
+      await field.fill('');
+      await field.pressSequentially('3,175');
+      await expect(field).toHaveValue('3.175');
     });
   }
+
+  test('an exponent typed on a keyboard converts as the number it spells', async ({ page }) => {
+    await page.locator('#metricValue').pressSequentially('1e3');
+    await expect(page.locator('#metricValue')).toHaveValue('1e3');
+    await page.locator('#convertMetricToDecimal').click();
+    await expect(page.locator('#metricToDecCalcResult')).toHaveText('1e3 mm = 39.3701 in.');
+  });
 
   test('emptied by deleting, the point rule applies again', async ({ page }) => {
     const field = page.locator('#metricValue');
@@ -98,6 +114,41 @@ test.describe('typing into the filtered fields', () => {
     await numerator.pressSequentially('1');
     await expect(numerator).toHaveValue('1.5');
   });
+});
+
+test.describe('the Enter (Go) key converts the section, as its button does', () => {
+  const cases: [field: string, typed: [string, string][], area: string, text: string][] = [
+    [
+      '#fractionNumerator',
+      [
+        ['#fractionNumerator', '5'],
+        ['#fractionDenominator', '8'],
+      ],
+      '#fractToDecCalcResult',
+      '5/8 = 0.6250 in. = 15.88 mm',
+    ],
+    [
+      '#fractionDenominator',
+      [['#fractionNumerator', '1']],
+      '#fractToDecCalcResult',
+      'Please enter an integer denominator',
+    ],
+    ['#metricValue', [['#metricValue', '10']], '#metricToDecCalcResult', '10 mm = 0.3937 in.'],
+    [
+      '#decimalValue',
+      [['#decimalValue', '.5']],
+      '#decimalToMetricCalcResult',
+      '0.5 in. = 12.70 mm',
+    ],
+  ];
+  for (const [id, typed, area, text] of cases) {
+    test(`in ${id}`, async ({ page }) => {
+      for (const [field, keys] of typed) await page.locator(field).pressSequentially(keys);
+      await page.locator(id).press('Enter');
+      await expect(page.locator(area)).toHaveText(text);
+      await expect(page.locator('#conversionPage')).toBeVisible();
+    });
+  }
 });
 
 test.describe('results', () => {
@@ -170,7 +221,9 @@ test.describe('results', () => {
   });
 });
 
-test('the home menu clears the screen; going back to it does not', async ({ page }) => {
+test('the home menu clears the screen; coming back to it through history does not', async ({
+  page,
+}) => {
   await page.locator('#fractionNumerator').pressSequentially('5');
   await page.locator('#fractionDenominator').pressSequentially('8');
   await page.locator('#convertFractToDecimal').click();
@@ -178,8 +231,10 @@ test('the home menu clears the screen; going back to it does not', async ({ page
   await page.locator('#convertMetricToDecimal').click();
   await page.locator('#convertDecimalToMetric').click();
 
+  // Home is the bottom of the history; forward brings the screen back as it was.
   await page.locator('#conversionPage [data-goto="homePage"]').click();
-  await page.goBack();
+  await expect(page.locator('#homePage')).toBeVisible();
+  await page.goForward();
   await expect(page.locator('#conversionPage')).toBeVisible();
   await expect(page.locator('#metricValue')).toHaveValue('25.4');
   await expect(page.locator('#fractToDecCalcResult')).toHaveText('5/8 = 0.6250 in. = 15.88 mm');

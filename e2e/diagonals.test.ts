@@ -153,7 +153,7 @@ test.describe('Calculate with a size still to choose', () => {
   for (const [shape, box, message] of [
     ['square', '#diagSquareSizeDiv', 'Size is required.'],
     ['hex', '#diagHexSizeDiv', 'Size is required.'],
-    ['rectangle', '#diagRectangleSizeWDiv', 'Size T is required.'],
+    ['rectangle', '#diagRectangleSizeWDiv', 'Size W is required.'],
   ] as const) {
     test(`${shape}: "${message}"`, async ({ page }) => {
       await openShape(page, shape);
@@ -162,17 +162,6 @@ test.describe('Calculate with a size still to choose', () => {
       await expect(page.locator('#diagonalsPage')).toBeVisible();
     });
   }
-
-  test('a result screen reached with SELECT shows the drawing and no labels', async ({ page }) => {
-    await resultOf(page, 'square', ['1/2']);
-    // Back to the landing screen (which sets the reset flag), then forward again.
-    for (let step = 0; step < 4; step += 1) await page.goBack();
-    await expect(page.locator('#diagonalsLandingPage')).toBeVisible();
-    for (let step = 0; step < 4; step += 1) await page.goForward();
-    await expect(page.locator('#diagonalResultsPage')).toBeVisible();
-    await expect(page.locator('#diagSquareResults img')).toBeVisible();
-    expect(await labelTexts(page)).toEqual({});
-  });
 });
 
 interface Place {

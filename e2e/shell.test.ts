@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { SCREEN_IDS } from '../src/shell/screenIds';
 import { choose, expectScreen, footer, openApp, tap } from './app';
+import { type Move, perform, ROUTES } from './moves';
 
 const LOGOS: Record<string, string> = {
   homePage: 'DV_Logo_Choose',
@@ -118,6 +119,21 @@ test('the contact screen shows the sales number and a mail link with its subject
     'For more information on Drevant products or to speak with a sales representative please contact us at:',
   );
   await expect(page.locator('#contactPhone')).toHaveText('1-800-555-0142');
+  // A tap calls the number; it still reads as the plain number, larger than the text above.
+  const call = page.locator('#contactPhone a');
+  await expect(call).toHaveAttribute('href', 'tel:18005550142');
+  const looks = await call.evaluate((link) => {
+    const own = getComputedStyle(link);
+    const line = getComputedStyle(link.parentElement as HTMLElement);
+    const text = getComputedStyle(document.querySelector('#contactPage .contact p') as Element);
+    return {
+      plain: own.color === line.color && own.textDecorationLine === 'none',
+      larger: parseFloat(own.fontSize) > parseFloat(text.fontSize),
+      height: link.getBoundingClientRect().height,
+    };
+  });
+  expect(looks).toMatchObject({ plain: true, larger: true });
+  expect(looks.height).toBeGreaterThanOrEqual(48);
   const mail = page.locator('#contactMail');
   await expect(mail).toHaveText('sales@drevant.example');
   await expect(mail).toHaveAttribute(
@@ -126,47 +142,214 @@ test('the contact screen shows the sales number and a mail link with its subject
   );
 });
 
-test.describe('the back and forward keys', () => {
-  test('change screens through history and rerun their steps', async ({ page }) => {
-    await openApp(page);
-    await tap(page, 'tonnage');
-    await tap(page, 'tSquare');
-    await tap(page, 'squareHoleSizeDiv');
-    await choose(page, 'holeDimList', '3/4');
-    await expectScreen(page, 'tonnagePage');
+test('the footer stays solid while a screen comes in', async ({ page }) => {
+  await openApp(page);
+  for (const control of ['#tonnage', '#tonnageLandingPage [data-goto="contactPage"]']) {
+    // Tapped and read in one go, while the 140 ms entrance runs.
+    const seen = await page.evaluate((selector) => {
+      document.querySelector<HTMLElement>(selector)?.click();
+      const screen = document.querySelector('.screen:not([hidden])') as HTMLElement;
+      const footer = screen.querySelector('.screen-footer') as HTMLElement;
+      const running = screen.getAnimations({ subtree: true });
+      const targets = running.map((animation) => (animation.effect as KeyframeEffect).target);
+      return {
+        entering: running.length > 0,
+        onFooter: targets.some((target) => target instanceof Element && target.contains(footer)),
+      };
+    }, control);
+    expect(seen, control).toEqual({ entering: true, onFooter: false });
+  }
+});
 
+test('the art shows at any address the app is opened at', async ({ page }) => {
+  const broken = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0))
+        .map((image) => image.getAttribute('src')),
+    );
+  await openApp(page, '/some/deep/path');
+  await expect.poll(broken).toEqual([]);
+  expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(30);
+  // A picture set at run time too: the results' rules drawing.
+  await perform(page, ROUTES.tonnageResultsPage);
+  await expectScreen(page, 'tonnageResultsPage');
+  await expect.poll(broken).toEqual([]);
+});
+
+/** Waits until the screen is shown and the address has caught up with it. */
+async function settledOn(page: Page, screen: string): Promise<void> {
+  await expectScreen(page, screen);
+  await expect(page).toHaveURL(screen === 'homePage' ? /^[^#]*$/ : new RegExp(`#${screen}$`));
+}
+
+/** The back key from the home menu leaves the app (the tab's blank first page). */
+async function expectBackLeaves(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
+test.describe('the back key undoes the last move', () => {
+  const lists: [
+    entry: Move[],
+    box: string,
+    list: string,
+    row: string,
+    screen: string,
+    before: string,
+  ][] = [
+    [
+      ['#tonnage', '#tRound'],
+      '#roundHoleSizeDiv',
+      'holeDimList',
+      '1/2',
+      'tonnagePage',
+      'tonnageLandingPage',
+    ],
+    [
+      ['#tonnage', '#tSquare'],
+      '#selectSquareMaterialThickness',
+      'steelThicknessRound',
+      '1/4"',
+      'tonnagePage',
+      'tonnageLandingPage',
+    ],
+    [['#clearance'], '#selectClearancePunchSize', 'punchSize', '1/2', 'clearancePage', 'homePage'],
+    [
+      ['#clearance'],
+      '#selectClearanceMaterialThickness',
+      'steelThickness',
+      '1/4',
+      'clearancePage',
+      'homePage',
+    ],
+    [
+      ['#diagonals', '#imgDiagHex'],
+      '#diagHexSizeDiv',
+      'holeDimList',
+      '3/4',
+      'diagonalsPage',
+      'diagonalsLandingPage',
+    ],
+  ];
+  for (const [entry, box, list, row, screen, before] of lists) {
+    test(`a choice from ${list} via ${box} takes the list off the history`, async ({ page }) => {
+      await openApp(page);
+      await perform(page, [...entry, box, { list, row }]);
+      await settledOn(page, screen);
+      await page.goBack();
+      await settledOn(page, before);
+    });
+  }
+
+  test("a list's Contact button takes the list off too", async ({ page }) => {
+    await openApp(page);
+    await perform(page, ['#clearance', '#selectClearancePunchSize']);
+    await footer(page, 'Contact');
+    await settledOn(page, 'contactPage');
     await page.goBack();
-    await expectScreen(page, 'holeDimensionPage');
+    await settledOn(page, 'clearancePage');
     await page.goBack();
-    await expectScreen(page, 'tonnagePage');
-    // The before-show step ran again and kept the choice of this visit.
-    await expect(page.locator('#squareHoleSizeDiv')).toHaveText('.75');
-    await page.goBack();
-    await expectScreen(page, 'tonnageLandingPage');
-    await page.goBack();
-    await expectScreen(page, 'homePage');
-    await page.goForward();
-    await expectScreen(page, 'tonnageLandingPage');
-    await page.goForward();
-    await expectScreen(page, 'tonnagePage');
-    // Arriving from the landing screen's history entry still finds the kept block.
-    await expect(page.locator('#squareContainer')).toBeVisible();
+    await settledOn(page, 'homePage');
   });
 
-  test('a reload on a deep address starts at home with a fresh state', async ({ page }) => {
+  test('from the tonnage results, two presses reach the shape choice', async ({ page }) => {
     await openApp(page);
-    await tap(page, 'diagonals');
-    await tap(page, 'imgDiagHex');
-    await expect(page).toHaveURL(/#diagonalsPage$/);
-    await page.reload();
-    await expectScreen(page, 'homePage');
-    await expect(page).not.toHaveURL(/#/);
+    await perform(page, ROUTES.tonnageResultsPage);
+    await settledOn(page, 'tonnageResultsPage');
+    for (const screen of ['tonnagePage', 'tonnageLandingPage', 'homePage']) {
+      await page.goBack();
+      await settledOn(page, screen);
+    }
+    await expectBackLeaves(page);
+  });
+});
 
-    // Going back into entries of the earlier load lands at home, not on a screen without its state.
-    await page.goBack();
-    await expectScreen(page, 'homePage');
+test.describe('the home menu is the bottom of the history', () => {
+  test('Home piles up no entries: one press of back there leaves the app', async ({ page }) => {
+    await openApp(page);
+    for (const route of ['tonnageResultsPage', 'clearanceMaterialThicknessPage', 'contactPage']) {
+      await perform(page, ROUTES[route]);
+      await footer(page, 'Home');
+      await settledOn(page, 'homePage');
+    }
+    await expectBackLeaves(page);
+  });
+
+  test('forward from home brings back the screens as they were left', async ({ page }) => {
+    await openApp(page);
+    await perform(page, ['#conversion']);
+    await page.locator('#metricValue').pressSequentially('25.4');
+    await footer(page, 'Home');
+    await settledOn(page, 'homePage');
+    await page.goForward();
+    await settledOn(page, 'conversionPage');
+    await expect(page.locator('#metricValue')).toHaveValue('25.4');
+  });
+
+  test('a reload on a deep screen starts at home and leaves no dead entries behind', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await perform(page, [
+      '#diagonals',
+      '#imgDiagHex',
+      '#diagHexSizeDiv',
+      { list: 'holeDimList', row: '1/2' },
+    ]);
+    await settledOn(page, 'diagonalsPage');
+    await page.reload();
+    await settledOn(page, 'homePage');
+    await expect(page.locator('#diagHexSizeDiv')).toHaveText('');
+    await expectBackLeaves(page);
 
     await openApp(page, '/#tonnageResultsPage');
-    await expectScreen(page, 'homePage');
+    await settledOn(page, 'homePage');
   });
+});
+
+test.describe('back and forward never change an entry the user made', () => {
+  const cases: [
+    route: string,
+    entry: string,
+    landing: string,
+    boxes: Record<string, string>,
+    figures: string,
+  ][] = [
+    [
+      'tonnageResultsPage',
+      'tonnagePage',
+      'tonnageLandingPage',
+      { roundHoleSizeDiv: '.5', selectRoundMaterialThickness: '.250' },
+      '#tonnageCalcListview',
+    ],
+    [
+      'diagonalResultsPage',
+      'diagonalsPage',
+      'diagonalsLandingPage',
+      { diagSquareSizeDiv: '.5' },
+      '#diagSquareResults',
+    ],
+  ];
+  for (const [route, entry, landing, boxes, figures] of cases) {
+    test(`${entry}: back to the landing screen and forward again`, async ({ page }) => {
+      await openApp(page);
+      await perform(page, ROUTES[route]);
+      await settledOn(page, route);
+      const shown = await page.locator(figures).innerText();
+      expect(shown).toMatch(/\d/);
+      // The landing screen's own step arms its reset; coming back through history still keeps.
+      for (const step of [entry, landing]) {
+        await page.goBack();
+        await settledOn(page, step);
+      }
+      await page.goForward();
+      await settledOn(page, entry);
+      for (const [id, text] of Object.entries(boxes))
+        await expect(page.locator(`#${id}`)).toHaveText(text);
+      await page.goForward();
+      await settledOn(page, route);
+      expect(await page.locator(figures).innerText()).toBe(shown);
+    });
+  }
 });

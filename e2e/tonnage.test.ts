@@ -232,14 +232,14 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       'round',
       [
         ['roundHoleSizeDiv', 'Hole Size (in decimal inches) is required.'],
-        ['selectRoundMaterialThickness', 'Steel Thickness is required.'],
+        ['selectRoundMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
     [
       'square',
       [
-        ['squareHoleSizeDiv', 'Length is required.'],
-        ['selectSquareMaterialThickness', 'Steel Thickness is required.'],
+        ['squareHoleSizeDiv', 'Hole Size is required.'],
+        ['selectSquareMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
     [
@@ -247,7 +247,7 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       [
         ['oblongWidthTonnageDiv', 'Width is required.'],
         ['oblongLengthTonnageDiv', 'Length is required.'],
-        ['selectOblongMaterialThickness', 'Steel Thickness is required.'],
+        ['selectOblongMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
     [
@@ -255,7 +255,7 @@ test.describe('"Calculate" refuses what was not chosen', () => {
       [
         ['rectangleWidthTonnageDiv', 'Width is required.'],
         ['rectangleLengthTonnageDiv', 'Length is required.'],
-        ['selectRectangleMaterialThickness', 'Steel Thickness is required.'],
+        ['selectRectangleMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],
   ];
@@ -333,38 +333,22 @@ async function calculateHalfInchRound(page: Page): Promise<void> {
   await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(10);
 }
 
-test('the forward key onto the results with the boxes reset shows no old figures', async ({
+test("the back key never brings an earlier shape's results back beside another shape", async ({
   page,
 }) => {
   await calculateHalfInchRound(page);
 
-  // Back past the landing screen resets the block; forward again walks onto the results.
-  while ((await page.locator('#tonnageLandingPage').isHidden()) === true) await page.goBack();
-  await expectScreen(page, 'tonnageLandingPage');
-  while ((await page.locator('#tonnageResultsPage').isHidden()) === true) await page.goForward();
-  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(0);
-  await expect(page.locator('#tonnageWidthText')).toHaveJSProperty('innerHTML', '<br>');
-  await expect(page.locator('#tonnageLengthText')).toHaveText('');
-  await expect(page.locator('#tonnageMatlThickness')).toHaveText('');
-});
-
-test("the back key onto an earlier shape's results shows no figures beside its drawing", async ({
-  page,
-}) => {
-  await calculateHalfInchRound(page);
-
-  // An oblong refused for its length, then back through history to the round results.
+  // An oblong refused for its length; back walks to the shape choice and home, past no results.
   await openShape(page, 'oblong');
   await chooseDimension(page, 'oblongWidthTonnageDiv', '1');
   await chooseDimension(page, 'oblongLengthTonnageDiv', '1/2');
   await chooseThickness(page, 'oblong', '1/4"');
   await calculate(page, 'oblong');
   await expectScreen(page, 'tonnagePage');
-  while ((await page.locator('#tonnageResultsPage').isHidden()) === true) await page.goBack();
-  await expect(page.locator('#tonnageResultsImage')).toHaveAttribute(
-    'src',
-    'images/schematic_Round_Rules.png',
-  );
-  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(0);
-  await expect(page.locator('#tonnageWidthText')).toHaveJSProperty('innerHTML', '<br>');
+  for (const screen of ['tonnageLandingPage', 'homePage']) {
+    await page.goBack();
+    await expectScreen(page, screen);
+  }
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });

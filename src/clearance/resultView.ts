@@ -1,4 +1,5 @@
 // Writes a clearance result into its area and fades it in.
+import { telLink } from '../shell/contact';
 import type { ClearanceResult } from './resultText';
 
 const FADE_MS = 500;
@@ -15,7 +16,7 @@ function lineElement(text: string, isAnswer: boolean, telephone: string): HTMLEl
     line.append(text.slice(0, split + 2), value);
   } else if (text === telephone) {
     const call = document.createElement('a');
-    call.href = `tel:${telephone.replace(/[^\d+]/g, '')}`;
+    call.href = telLink(telephone);
     call.textContent = text;
     line.append(call);
   } else {

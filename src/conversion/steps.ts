@@ -56,6 +56,18 @@ function onTap(id: string, convert: () => void): void {
   document.getElementById(id)?.addEventListener('click', convert);
 }
 
+/** The keyboard's Enter (Go) key in a field taps its section's button. */
+function convertOnEnter(fieldIds: readonly string[], buttonId: string): void {
+  for (const id of fieldIds) {
+    field(id)?.addEventListener('keydown', (event) => {
+      // While an input method composes, Enter confirms the composition instead.
+      if (event.key !== 'Enter' || event.isComposing) return;
+      event.preventDefault();
+      document.getElementById(buttonId)?.click();
+    });
+  }
+}
+
 /** The three conversion buttons and the keystroke filters, attached when the app starts. */
 export function attachConversionAtLaunch(): void {
   onTap('convertFractToDecimal', () =>
@@ -70,6 +82,9 @@ export function attachConversionAtLaunch(): void {
   onTap('convertDecimalToMetric', () =>
     showResult('decimalToMetricCalcResult', decimalToMetric(fieldText('decimalValue'))),
   );
+  convertOnEnter(['fractionNumerator', 'fractionDenominator'], 'convertFractToDecimal');
+  convertOnEnter(['metricValue'], 'convertMetricToDecimal');
+  convertOnEnter(['decimalValue'], 'convertDecimalToMetric');
   attachNumericFilter(field('metricValue'));
   attachNumericFilter(field('decimalValue'));
 }

@@ -5,10 +5,10 @@ describe('size form check', () => {
   it.each([
     ['diagSquareSizeDiv', 'SELECT', 'Size is required.'],
     ['diagHexSizeDiv', '', 'Size is required.'],
-    ['diagRectangleSizeWDiv', 'SELECT', 'Size T is required.'],
+    ['diagRectangleSizeWDiv', 'SELECT', 'Size W is required.'],
     ['diagRectangleSizeLDiv', ' SELECT ', 'Size L is required.'],
     ['diagSquareSizeDiv', '1-3/8', 'Please enter the Size in decimal inches.'],
-    ['diagRectangleSizeWDiv', '16ga', 'Please enter Size T in decimal inches.'],
+    ['diagRectangleSizeWDiv', '16ga', 'Please enter Size W in decimal inches.'],
     ['diagRectangleSizeLDiv', '1/8', 'Please enter Size L in decimal inches.'],
   ])('%s reading %j: %s', (box, text, message) => {
     expect(sizeMessage(box, text)).toBe(message);

@@ -12,13 +12,13 @@ const SIZE: SizeRule = {
   number: 'Please enter the Size in decimal inches.',
 };
 
-/** The rule of each size box; the rectangle's W box carries the rule of its T size. */
+/** The rule of each size box; each message names the box by its label. */
 export const SIZE_RULES: Readonly<Record<string, SizeRule>> = {
   diagSquareSizeDiv: SIZE,
   diagHexSizeDiv: SIZE,
   diagRectangleSizeWDiv: {
-    required: 'Size T is required.',
-    number: 'Please enter Size T in decimal inches.',
+    required: 'Size W is required.',
+    number: 'Please enter Size W in decimal inches.',
   },
   diagRectangleSizeLDiv: {
     required: 'Size L is required.',

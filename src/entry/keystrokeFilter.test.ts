@@ -10,10 +10,16 @@ describe('keystroke filter', () => {
     ['1.5', 46, '1.5.'],
     ['12', 45, '12-'],
     ['12-', 120, '12-x'],
-    ['12', 97, '121'],
-    ['12', 105, '129'],
-    ['12', 96, '120'],
+    // A letter stays a letter: "1e3" is an exponent, never "153".
+    ['12', 97, '12a'],
+    ['12', 105, '12i'],
+    ['12', 96, '12`'],
     ['12', 106, '12j'],
+    ['1', 101, '1e'],
+    // A comma is the decimal point of comma-decimal keypads.
+    ['', 44, '0.'],
+    ['3', 44, '3.'],
+    ['3.1', 44, '3.1.'],
     ['12', 95, '12_'],
     ['12', 32, '12 '],
   ])('%j with code %d becomes %j', (text, code, after) => {
@@ -33,7 +39,11 @@ describe('keystroke filter', () => {
   it.each([
     ['', '.5', '0.5'],
     ['', '5.5', '5.5'],
-    ['', 'ab', 'a2'],
+    ['', 'ab', 'ab'],
+    ['', '1e3', '1e3'],
+    ['', '1abc', '1abc'],
+    ['', ',5', '0.5'],
+    ['', '3,175', '3.175'],
     ['7', '.-j', '7.-j'],
   ])('%j typed with %j at once becomes %j', (text, typed, after) => {
     expect(filterTyping(text, typed)).toBe(after);

@@ -1,5 +1,6 @@
 // What a filtered number field does with one typing keystroke: a leading point becomes "0.",
 // everything later is appended, and nothing is refused (the conversion judges the text).
+// A comma is taken as the point: comma-decimal phones offer no point on their number keypad.
 
 /** What happens to the field's text. */
 export type KeystrokeOutcome =
@@ -9,19 +10,25 @@ export type KeystrokeOutcome =
   | { by: 'filter'; text: string };
 
 const POINT = 46;
+const COMMA = 44;
 
 /** The code of a typed character: its character code, as key events report it. */
 export function keystrokeCode(character: string): number {
   return character.codePointAt(0) ?? 0;
 }
 
-/** The character a code adds: 96 to 105 are the keypad's digits 0 to 9. */
+/**
+ * The character a code adds: the typed character itself, so a letter stays a letter ("1e3" is
+ * an exponent, never "153"); the keypad's digits already arrive as digits. A comma adds a point.
+ */
 export function keystrokeCharacter(code: number): string {
-  return String.fromCodePoint(code >= 96 && code <= 105 ? code - 48 : code);
+  return code === COMMA ? '.' : String.fromCodePoint(code);
 }
 
 export function filterKeystroke(text: string, code: number): KeystrokeOutcome {
-  if (text === '') return code === POINT ? { by: 'filter', text: '0.' } : { by: 'field' };
+  if (text === '') {
+    return code === POINT || code === COMMA ? { by: 'filter', text: '0.' } : { by: 'field' };
+  }
   return { by: 'filter', text: text + keystrokeCharacter(code) };
 }
 

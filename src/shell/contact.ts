@@ -5,11 +5,25 @@ export function mailLink(address: string = SALES_MAIL, subject: string = MAIL_SU
   return `mailto:${address}?subject=${encodeURIComponent(subject)}`;
 }
 
+/** The link that calls a telephone number written with spaces, dashes or brackets. */
+export function telLink(telephone: string): string {
+  return `tel:${telephone.replace(/[^\d+]/g, '')}`;
+}
+
+/** The number as a link that calls it; it reads as the plain number around it. */
+function callLink(telephone: string): HTMLAnchorElement {
+  const call = document.createElement('a');
+  call.className = 'contact-call';
+  call.href = telLink(telephone);
+  call.textContent = telephone;
+  return call;
+}
+
 /** Fills the contact screen from the settings. */
 export function fillContactScreen(): void {
   const phone = document.getElementById('contactPhone');
   const mail = document.getElementById('contactMail');
-  if (phone) phone.textContent = SALES_TELEPHONE;
+  phone?.replaceChildren(callLink(SALES_TELEPHONE));
   if (mail instanceof HTMLAnchorElement) {
     mail.textContent = SALES_MAIL;
     mail.href = mailLink();

@@ -1,9 +1,13 @@
 // On the start-up path: keep small.
+import { historyStep, keepEntries } from './historyMoves';
 import { type ChangeCause, createNavigator, type Navigator, type StepTable } from './navigator';
 import { isScreenId, type ScreenId } from './screenIds';
+import { app } from './state';
 
 interface HistoryEntry {
   life: string;
+  /** Places above the visit's first entry, the home menu at the bottom. */
+  index: number;
   screen: ScreenId;
 }
 
@@ -29,28 +33,104 @@ function show(id: ScreenId, previous: ScreenId | null): void {
   next.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
 }
 
+// Written with the page's path: the <base> would otherwise move a bare "#id" to the root.
 function address(id: ScreenId): string {
-  return id === 'homePage' ? location.pathname : `#${id}`;
+  return id === 'homePage' ? location.pathname : `${location.pathname}#${id}`;
+}
+
+/** An entry this app wrote, in this load or an earlier one. */
+function isEntry(state: unknown): state is HistoryEntry {
+  if (typeof state !== 'object' || state === null) return false;
+  const entry = state as Partial<HistoryEntry>;
+  return (
+    typeof entry.life === 'string' &&
+    Number.isInteger(entry.index) &&
+    (entry.index ?? -1) >= 0 &&
+    isScreenId(entry.screen)
+  );
 }
 
 function isOwnEntry(state: unknown): state is HistoryEntry {
-  if (typeof state !== 'object' || state === null) return false;
-  const entry = state as Partial<HistoryEntry>;
-  return entry.life === life && isScreenId(entry.screen);
+  return isEntry(state) && state.life === life;
+}
+
+// The visit's entries from the bottom (forward ones too) and the current one's place.
+let entries: ScreenId[] = ['homePage'];
+let at = 0;
+// The browser walks the history in a later task; what the app writes meanwhile waits for it.
+let traversing = false;
+const waiting: (() => void)[] = [];
+
+function whenSettled(write: () => void): void {
+  if (traversing) waiting.push(write);
+  else write();
+}
+
+function writeEntry(kind: 'push' | 'replace', index: number, screen: ScreenId): void {
+  whenSettled(() => {
+    const entry: HistoryEntry = { life, index, screen };
+    if (kind === 'push') history.pushState(entry, '', address(screen));
+    else history.replaceState(entry, '', address(screen));
+  });
+}
+
+function goBack(by: number): void {
+  whenSettled(() => {
+    traversing = true;
+    history.go(-by);
+  });
+}
+
+function settled(): void {
+  traversing = false;
+  while (!traversing && waiting.length > 0) waiting.shift()?.();
+}
+
+/** The history after an app move: back undoes the user's last move. */
+function followMove(id: ScreenId): void {
+  const step = historyStep(entries.slice(0, at + 1), id);
+  if (step.kind === 'back') {
+    at -= step.by;
+    goBack(step.by);
+  } else if (step.kind === 'replace') {
+    entries[at] = id;
+    writeEntry('replace', at, id);
+  } else {
+    entries = [...entries.slice(0, at + 1), id];
+    at += 1;
+    writeEntry('push', at, id);
+  }
+}
+
+/** A start or reload begins at home, at the bottom: the earlier load's entries are left behind. */
+function startAtBottom(): void {
+  const arrived: unknown = history.state;
+  if (isEntry(arrived) && arrived.index > 0) goBack(arrived.index);
+  writeEntry('replace', 0, 'homePage');
 }
 
 function onPopState(event: PopStateEvent): void {
   if (!navigator) return;
+  if (traversing) {
+    settled();
+    return;
+  }
   if (isOwnEntry(event.state)) {
+    at = event.state.index;
+    entries[at] = event.state.screen;
+    keepEntries(app);
     navigator.change(event.state.screen, 'history');
     return;
   }
-  // An entry from before a reload: its screen's state is gone, so start over at home.
-  history.replaceState(
-    { life, screen: 'homePage' } satisfies HistoryEntry,
-    '',
-    address('homePage'),
-  );
+  // An entry of an earlier load: its screen's state is gone, so back to the home menu.
+  const stale: unknown = event.state;
+  if (isEntry(stale) && stale.index > 0) {
+    goBack(stale.index);
+  } else {
+    entries = ['homePage'];
+    writeEntry('replace', 0, 'homePage');
+  }
+  at = 0;
   navigator.change('homePage', 'history');
 }
 
@@ -58,10 +138,8 @@ function onPopState(event: PopStateEvent): void {
 export function declareScreens(tables: readonly StepTable[]): void {
   let first = true;
   navigator = createNavigator(tables, { show }, (id: ScreenId, cause: ChangeCause) => {
-    const entry: HistoryEntry = { life, screen: id };
-    // A start or reload always begins afresh, whatever the address said.
-    if (first) history.replaceState(entry, '', address(id));
-    else if (cause === 'app') history.pushState(entry, '', address(id));
+    if (first) startAtBottom();
+    else if (cause === 'app') followMove(id);
     first = false;
   });
   window.addEventListener('popstate', onPopState);

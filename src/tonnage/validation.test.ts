@@ -16,20 +16,20 @@ describe('refusing "Calculate"', () => {
       entries('SELECT', 'SELECT'),
       [
         ['width', 'Hole Size (in decimal inches) is required.'],
-        ['thickness', 'Steel Thickness is required.'],
+        ['thickness', "Mat'l Thickness is required."],
       ],
     ],
     // The thickness box left blank counts as not chosen.
-    ['round', entries('.5', ''), [['thickness', 'Steel Thickness is required.']]],
-    ['square', entries('SELECT', '.250'), [['width', 'Length is required.']]],
-    ['square', entries('.5', '  '), [['thickness', 'Steel Thickness is required.']]],
+    ['round', entries('.5', ''), [['thickness', "Mat'l Thickness is required."]]],
+    ['square', entries('SELECT', '.250'), [['width', 'Hole Size is required.']]],
+    ['square', entries('.5', '  '), [['thickness', "Mat'l Thickness is required."]]],
     [
       'oblong',
       entries('SELECT', 'SELECT', 'SELECT'),
       [
         ['width', 'Width is required.'],
         ['length', 'Length is required.'],
-        ['thickness', 'Steel Thickness is required.'],
+        ['thickness', "Mat'l Thickness is required."],
       ],
     ],
     ['rectangle', entries('.5', '.250', 'SELECT'), [['length', 'Length is required.']]],
@@ -39,7 +39,7 @@ describe('refusing "Calculate"', () => {
       'oblong',
       entries('1.0', 'SELECT', '.5'),
       [
-        ['thickness', 'Steel Thickness is required.'],
+        ['thickness', "Mat'l Thickness is required."],
         ['length', 'Length must be at least the Width.'],
       ],
     ],

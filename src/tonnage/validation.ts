@@ -8,14 +8,15 @@ export interface Refusal {
   message: string;
 }
 
+// Each message names the box it stands under, by that box's label.
 const THICKNESS_REQUIRED: readonly [EntryRole, string] = [
   'thickness',
-  'Steel Thickness is required.',
+  "Mat'l Thickness is required.",
 ];
 
 const REQUIRED: Record<TonnageShape, readonly (readonly [EntryRole, string])[]> = {
   round: [['width', 'Hole Size (in decimal inches) is required.'], THICKNESS_REQUIRED],
-  square: [['width', 'Length is required.'], THICKNESS_REQUIRED],
+  square: [['width', 'Hole Size is required.'], THICKNESS_REQUIRED],
   oblong: [['width', 'Width is required.'], ['length', 'Length is required.'], THICKNESS_REQUIRED],
   rectangle: [
     ['width', 'Width is required.'],
