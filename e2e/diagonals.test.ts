@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { RESULT_LABELS } from '../src/diagonals/diagonal';
+import { RESULT_LABELS } from '../src/diagonals/compute';
 
 type Shape = 'square' | 'rectangle' | 'hex';
 

@@ -9,8 +9,8 @@ import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
-import { clearanceAnswer, clearanceResult } from './resultText';
-import { clearClearanceResult, showClearanceResult } from './resultView';
+import { clearanceAnswer, clearanceResult } from './compute';
+import { clearClearanceResult, showClearanceResult } from './view';
 
 function resultArea(): HTMLElement | null {
   return document.getElementById('clearanceCalcResult');

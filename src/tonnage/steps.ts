@@ -1,5 +1,5 @@
 import './tonnage.css';
-import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
+import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, onLaunchBoxTap, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
@@ -7,33 +7,24 @@ import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
+import { calculateRefusals } from './check';
 import { clearFlagAfter, entryBoxWrites } from './entryState';
-import { showTonnageResults } from './resultsScreen';
-import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
-import { calculateRefusals, type Refusal } from './validation';
+import { SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
+import {
+  entryScreen,
+  hideAllTonnageBlocks,
+  showRefusals,
+  showRulesDrawing,
+  showTonnageBlock,
+  showTonnageResults,
+} from './view';
 
-function setHidden(id: string, hidden: boolean): void {
-  const element = document.getElementById(id);
-  if (element) element.hidden = hidden;
-}
-
-export function hideAllTonnageBlocks(): void {
-  for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
-}
+export { hideAllTonnageBlocks };
 
 function entryTexts(shape: TonnageShape): TonnageInputs {
   const inputs: TonnageInputs = { width: '', length: '', thickness: '' };
   for (const [role, box] of SHAPES[shape].boxes) inputs[role] = boxText(box);
   return inputs;
-}
-
-const entryScreen = () => document.getElementById('tonnagePage');
-
-/** Puts each message under the box it concerns, and moves the focus to the first such box. */
-function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
-  clearBoxMessages(entryScreen());
-  for (const { role, message } of refusals) showBoxMessage(boxOf(shape, role), message);
-  focusFirstBoxMessage(entryScreen());
 }
 
 function calculate(shape: TonnageShape): void {
@@ -42,8 +33,7 @@ function calculate(shape: TonnageShape): void {
     showRefusals(shape, refusals);
     return;
   }
-  const image = document.getElementById('tonnageResultsImage');
-  if (image instanceof HTMLImageElement) image.src = SHAPES[shape].rulesDrawing;
+  showRulesDrawing(shape);
   changeScreen('tonnageResultsPage');
 }
 
@@ -109,8 +99,8 @@ export const tonnageSteps: StepTable = {
       hideAllTonnageBlocks();
       const shape = app.selectedTonnageGeometry;
       if (shape === '') return;
-      const { block, thicknessField } = SHAPES[shape];
-      setHidden(block, false);
+      const { thicknessField } = SHAPES[shape];
+      showTonnageBlock(shape);
       for (const [box, text] of entryBoxWrites(
         shape,
         app.clearTonnageDataEntry,

@@ -1,5 +1,5 @@
 // Writes a clearance result into its area and fades it in.
-import type { ClearanceResult } from './resultText';
+import type { ClearanceResult } from './compute';
 
 const FADE_MS = 500;
 

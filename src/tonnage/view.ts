@@ -1,11 +1,41 @@
+// The tonnage screens' DOM writes: shape blocks, form-check messages, the results screen.
+import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { boxText } from '../entry/launchBox';
 import { app, type TonnageShape } from '../shell/state';
-import { type ResultRow, tonnageResult } from './results';
-import { boxOf, SHAPES, type TonnageInputs } from './shapes';
-import { calculateRefusals } from './validation';
+import { calculateRefusals, type Refusal } from './check';
+import { type ResultRow, tonnageResult } from './compute';
+import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
 
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
+}
+
+function setHidden(id: string, hidden: boolean): void {
+  const element = document.getElementById(id);
+  if (element) element.hidden = hidden;
+}
+
+export function hideAllTonnageBlocks(): void {
+  for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
+}
+
+export function showTonnageBlock(shape: TonnageShape): void {
+  setHidden(SHAPES[shape].block, false);
+}
+
+export const entryScreen = () => document.getElementById('tonnagePage');
+
+/** Puts each message under the box it concerns, and moves the focus to the first such box. */
+export function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
+  clearBoxMessages(entryScreen());
+  for (const { role, message } of refusals) showBoxMessage(boxOf(shape, role), message);
+  focusFirstBoxMessage(entryScreen());
+}
+
+/** The drawing the results screen shows is the one its guard compares against. */
+export function showRulesDrawing(shape: TonnageShape): void {
+  const image = document.getElementById('tonnageResultsImage');
+  if (image instanceof HTMLImageElement) image.src = SHAPES[shape].rulesDrawing;
 }
 
 /** The round thickness is read from its box, the others from the shape's remembered thickness. */
