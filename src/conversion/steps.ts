@@ -1,5 +1,6 @@
 import './conversion.css';
 import { attachNumericFilter } from '../entry/numericEntry';
+import { onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
@@ -9,10 +10,6 @@ import { clearConversionScreen, field, fieldText, showResult } from './view';
 export function openConversionScreen(): void {
   clearConversionScreen();
   changeScreen('conversionPage');
-}
-
-function onTap(id: string, convert: () => void): void {
-  document.getElementById(id)?.addEventListener('click', convert);
 }
 
 /** The three conversion buttons and the keystroke filters, attached when the app starts. */

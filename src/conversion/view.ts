@@ -1,26 +1,20 @@
 // The conversion screen's DOM: its four fields and three result areas.
+import { byId } from '../shell/dom';
 import type { ConversionResult } from './compute';
 
 const FIELDS = ['fractionNumerator', 'fractionDenominator', 'metricValue', 'decimalValue'];
 const RESULTS = ['fractToDecCalcResult', 'metricToDecCalcResult', 'decimalToMetricCalcResult'];
 const FADE_MS = 750;
 
-export function field(id: string): HTMLInputElement | null {
-  const element = document.getElementById(id);
-  return element instanceof HTMLInputElement ? element : null;
-}
+export const field = (id: string): HTMLInputElement => byId(id, HTMLInputElement);
 
-export const fieldText = (id: string): string => field(id)?.value ?? '';
+export const fieldText = (id: string): string => field(id).value;
 
 /** Empties every field and hides every result area. */
 export function clearConversionScreen(): void {
-  for (const id of FIELDS) {
-    const input = field(id);
-    if (input) input.value = '';
-  }
+  for (const id of FIELDS) field(id).value = '';
   for (const id of RESULTS) {
-    const area = document.getElementById(id);
-    if (!area) continue;
+    const area = byId(id);
     area.replaceChildren();
     area.hidden = true;
   }
@@ -28,8 +22,7 @@ export function clearConversionScreen(): void {
 
 /** A message appears at once; a sentence fades in afresh, whatever the area showed before. */
 export function showResult(areaId: string, result: ConversionResult): void {
-  const area = document.getElementById(areaId);
-  if (!area) return;
+  const area = byId(areaId);
   for (const animation of area.getAnimations()) animation.cancel();
   if (result.kind === 'message') {
     area.textContent = result.text;

@@ -1,7 +1,9 @@
 import './diagonals.css';
 import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
-import { boxText, onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
+import { boxText, setBoxText } from '../entry/launchBox';
+import { SELECT } from '../entry/select';
+import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
@@ -38,11 +40,11 @@ export function CalculateDiagonalLength(): void {
 export function attachDiagonalsAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { image, form } = SHAPES[shape];
-    document.getElementById(image)?.addEventListener('click', () => {
+    onTap(image, () => {
       app.selectedDiagonalGeometry = shape;
       changeScreen('diagonalsPage');
     });
-    document.getElementById(form)?.addEventListener('submit', (event) => {
+    byId(form).addEventListener('submit', (event) => {
       event.preventDefault();
       if (passesFormCheck(shape)) CalculateDiagonalLength();
     });
@@ -59,7 +61,7 @@ export const diagonalsSteps: StepTable = {
     builtOnce() {
       for (const shape of SHAPE_WORDS) {
         for (const box of SHAPES[shape].boxes) {
-          onLaunchBoxTap(box, () => {
+          onTap(box, () => {
             app.clearDiagonalDataEntry = false;
             openHoleDimensions('diagonalsPage', box);
           });

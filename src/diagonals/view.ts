@@ -1,15 +1,11 @@
 // The diagonals screens' DOM writes: shape blocks, form-check messages and result labels.
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
+import { byId, setHidden } from '../shell/dom';
 import type { DiagonalShape } from '../shell/state';
 import { RESULT_LABELS, type ResultTexts } from './compute';
 import { SHAPE_WORDS, SHAPES } from './shapes';
 
-function setHidden(id: string, hidden: boolean): void {
-  const element = document.getElementById(id);
-  if (element) element.hidden = hidden;
-}
-
-export const entryScreen = () => document.getElementById('diagonalsPage');
+export const entryScreen = (): HTMLElement => byId('diagonalsPage');
 
 export function hideAllDiagonalBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
@@ -28,8 +24,7 @@ export function showSizeMessages(messages: readonly (readonly [box: string, mess
 
 /** Writes a result label; its copy in `data-text` sizes the band that clears the lines under it. */
 function setLabel(id: (typeof RESULT_LABELS)[number], text: string): void {
-  const label = document.getElementById(id);
-  if (!label) return;
+  const label = byId(id);
   label.textContent = text;
   label.dataset.text = text;
 }

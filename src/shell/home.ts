@@ -5,30 +5,27 @@ import { renderPickLists } from '../entry/pickListScreens';
 import { clearFlagAfter } from '../tonnage/entryState';
 import { attachTonnageAtLaunch, hideAllTonnageBlocks } from '../tonnage/steps';
 import { fillContactScreen } from './contact';
+import { onTap } from './dom';
 import { changeScreen } from './navigation';
 import type { StepTable } from './navigator';
 import { log } from './platform';
 import { isScreenId } from './screenIds';
 import { app } from './state';
 
-function on(id: string, handler: () => void): void {
-  document.getElementById(id)?.addEventListener('click', handler);
-}
-
 function attachHomeMenu(): void {
-  on('tonnage', () => {
+  onTap('tonnage', () => {
     log('*** Tonnage clicked! ***');
     hideAllTonnageBlocks();
     app.clearTonnageDataEntry = clearFlagAfter('homeTonnage', app.clearTonnageDataEntry);
     changeScreen('tonnageLandingPage');
   });
-  on('conversion', openConversionScreen);
-  on('clearance', () => {
+  onTap('conversion', openConversionScreen);
+  onTap('clearance', () => {
     log('*** Clearance clicked! ***');
     app.clearClearanceDataEntry = true;
     changeScreen('clearancePage');
   });
-  on('diagonals', () => {
+  onTap('diagonals', () => {
     log('*** Diagonals clicked! ***');
     changeScreen('diagonalsLandingPage');
   });

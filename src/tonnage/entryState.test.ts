@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SELECT } from '../entry/launchBox';
+import { SELECT } from '../entry/select';
 import type { TonnageShape } from '../shell/state';
 import { clearFlagAfter, entryBoxWrites, type TonnageEvent } from './entryState';
 

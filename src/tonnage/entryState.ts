@@ -1,4 +1,4 @@
-import { SELECT } from '../entry/launchBox';
+import { SELECT } from '../entry/select';
 import type { TonnageShape } from '../shell/state';
 import { SHAPES } from './shapes';
 

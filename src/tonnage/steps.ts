@@ -1,8 +1,9 @@
 import './tonnage.css';
 import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
-import { boxText, onLaunchBoxTap, setBoxText } from '../entry/launchBox';
+import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
+import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
@@ -63,12 +64,12 @@ const CALCULATE: Record<TonnageShape, () => void> = {
 export function attachTonnageAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { button, form } = SHAPES[shape];
-    document.getElementById(button)?.addEventListener('click', () => {
+    onTap(button, () => {
       app.selectedTonnageGeometry = shape;
       changeScreen('tonnagePage');
     });
     // The submission runs the shape's Calculate operation and nothing else: nothing is sent.
-    document.getElementById(form)?.addEventListener('submit', (event) => {
+    byId(form).addEventListener('submit', (event) => {
       event.preventDefault();
       CALCULATE[shape]();
     });
@@ -85,7 +86,7 @@ export const tonnageSteps: StepTable = {
     builtOnce() {
       for (const shape of SHAPE_WORDS) {
         for (const [role, box] of SHAPES[shape].boxes) {
-          onLaunchBoxTap(box, () =>
+          onTap(box, () =>
             role === 'thickness'
               ? changeScreen('tonnageMaterialThicknessPage')
               : openHoleDimensions('tonnagePage', box),

@@ -1,19 +1,11 @@
 // The tonnage screens' DOM writes: shape blocks, form-check messages, the results screen.
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { boxText } from '../entry/launchBox';
+import { byId, setHidden } from '../shell/dom';
 import { app, type TonnageShape } from '../shell/state';
 import { calculateRefusals, type Refusal } from './check';
 import { type ResultRow, tonnageResult } from './compute';
 import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
-
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
-function setHidden(id: string, hidden: boolean): void {
-  const element = document.getElementById(id);
-  if (element) element.hidden = hidden;
-}
 
 export function hideAllTonnageBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
@@ -23,7 +15,7 @@ export function showTonnageBlock(shape: TonnageShape): void {
   setHidden(SHAPES[shape].block, false);
 }
 
-export const entryScreen = () => document.getElementById('tonnagePage');
+export const entryScreen = (): HTMLElement => byId('tonnagePage');
 
 /** Puts each message under the box it concerns, and moves the focus to the first such box. */
 export function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
@@ -34,8 +26,7 @@ export function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]):
 
 /** The drawing the results screen shows is the one its guard compares against. */
 export function showRulesDrawing(shape: TonnageShape): void {
-  const image = document.getElementById('tonnageResultsImage');
-  if (image instanceof HTMLImageElement) image.src = SHAPES[shape].rulesDrawing;
+  byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[shape].rulesDrawing;
 }
 
 /** The round thickness is read from its box, the others from the shape's remembered thickness. */
@@ -67,15 +58,15 @@ function rowElement(row: ResultRow): HTMLLIElement {
 
 /** The screen as before the first calculation: a line break for the width, nothing else. */
 function showNoResult(): void {
-  byId('tonnageWidthText')?.replaceChildren(document.createElement('br'));
-  byId('tonnageLengthText')?.replaceChildren();
-  byId('tonnageMatlThickness')?.replaceChildren();
-  byId('tonnageCalcListview')?.replaceChildren();
+  byId('tonnageWidthText').replaceChildren(document.createElement('br'));
+  byId('tonnageLengthText').replaceChildren();
+  byId('tonnageMatlThickness').replaceChildren();
+  byId('tonnageCalcListview').replaceChildren();
 }
 
 /** Whether the rules drawing on the screen is the one the current shape's Calculate set. */
 function showsRulesOf(shape: TonnageShape): boolean {
-  return byId('tonnageResultsImage')?.getAttribute('src') === SHAPES[shape].rulesDrawing;
+  return byId('tonnageResultsImage').getAttribute('src') === SHAPES[shape].rulesDrawing;
 }
 
 /**
@@ -96,8 +87,8 @@ export function showTonnageResults(): void {
     showNoResult();
     return;
   }
-  byId('tonnageWidthText')?.replaceChildren(result.widthText);
-  byId('tonnageLengthText')?.replaceChildren(result.lengthText);
-  byId('tonnageMatlThickness')?.replaceChildren(result.thicknessText);
-  byId('tonnageCalcListview')?.replaceChildren(...result.rows.map(rowElement));
+  byId('tonnageWidthText').replaceChildren(result.widthText);
+  byId('tonnageLengthText').replaceChildren(result.lengthText);
+  byId('tonnageMatlThickness').replaceChildren(result.thicknessText);
+  byId('tonnageCalcListview').replaceChildren(...result.rows.map(rowElement));
 }
