@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { ToWorker } from '../src/refdata/dbWorker/protocol';
 
 export const COUNT_LINE = 'Found 64 conversion records.';
 
@@ -18,7 +19,7 @@ export async function runInDatabaseWorker(page: Page, statements: string[]): Pro
   const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
   if (!worker) throw new Error('no database worker');
   await worker.evaluate((sqls) => {
-    const message = {
+    const message: ToWorker = {
       type: 'run',
       tx: -1,
       begin: true,

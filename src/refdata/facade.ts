@@ -1,7 +1,7 @@
 // The main thread's side of the database: the asynchronous transaction contract
 // over messages to the worker. Transactions run one at a time, in the order in
 // which they were started; every continuation runs later, in its own task.
-import type { FromWorker, Statement, ToWorker } from './protocol';
+import type { FromWorker, Statement, ToWorker } from './dbWorker/protocol';
 import type { Database, SqlError, SqlResultHandler, SqlTransaction, SqlValue } from './sqlTypes';
 
 type Body = (tx: SqlTransaction) => void;
