@@ -66,6 +66,15 @@ function chooseThickness(value: string): void {
 }
 
 export const clearanceSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      onTap('clearance', () => {
+        log('*** Clearance clicked! ***');
+        app.clearClearanceDataEntry = true;
+        changeScreen('clearancePage');
+      });
+    },
+  },
   clearancePage: {
     builtOnce() {
       onTap('selectClearancePunchSize', () => {

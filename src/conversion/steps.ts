@@ -7,13 +7,13 @@ import { decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
 import { clearConversionScreen, field, fieldText, showResult } from './view';
 
 /** The home menu's Conversion button: a cleared screen every time. */
-export function openConversionScreen(): void {
+function openConversionScreen(): void {
   clearConversionScreen();
   changeScreen('conversionPage');
 }
 
 /** The three conversion buttons and the keystroke filters, attached when the app starts. */
-export function attachConversionAtLaunch(): void {
+function attachConversionAtLaunch(): void {
   onTap('convertFractToDecimal', () =>
     showResult(
       'fractToDecCalcResult',
@@ -30,5 +30,13 @@ export function attachConversionAtLaunch(): void {
   attachNumericFilter(field('decimalValue'));
 }
 
-// Building or showing the screen changes nothing on it: away and back, it shows what it showed.
-export const conversionSteps: StepTable = {};
+// Only the home menu's button clears the screen; building or showing it changes nothing, so
+// away and back it shows what it showed.
+export const conversionSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      onTap('conversion', openConversionScreen);
+      attachConversionAtLaunch();
+    },
+  },
+};

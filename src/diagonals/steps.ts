@@ -37,7 +37,7 @@ export function CalculateDiagonalLength(): void {
 }
 
 /** Shape images and the three forms' submission, attached when the app starts. */
-export function attachDiagonalsAtLaunch(): void {
+function attachDiagonalsAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { image, form } = SHAPES[shape];
     onTap(image, () => {
@@ -52,6 +52,15 @@ export function attachDiagonalsAtLaunch(): void {
 }
 
 export const diagonalsSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      onTap('diagonals', () => {
+        log('*** Diagonals clicked! ***');
+        changeScreen('diagonalsLandingPage');
+      });
+      attachDiagonalsAtLaunch();
+    },
+  },
   diagonalsLandingPage: {
     afterShow() {
       app.clearDiagonalDataEntry = true;

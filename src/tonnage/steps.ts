@@ -1,6 +1,6 @@
 import './tonnage.css';
 import { clearBoxMessages } from '../entry/boxMessage';
-import { openHoleDimensions } from '../entry/holeDimension';
+import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
 import { byId, onTap } from '../shell/dom';
@@ -19,8 +19,6 @@ import {
   showTonnageBlock,
   showTonnageResults,
 } from './view';
-
-export { hideAllTonnageBlocks };
 
 function entryTexts(shape: TonnageShape): TonnageInputs {
   const inputs: TonnageInputs = { width: '', length: '', thickness: '' };
@@ -61,7 +59,7 @@ const CALCULATE: Record<TonnageShape, () => void> = {
 };
 
 /** Shape buttons and the four forms' submission, attached when the app starts. */
-export function attachTonnageAtLaunch(): void {
+function attachTonnageAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { button, form } = SHAPES[shape];
     onTap(button, () => {
@@ -77,6 +75,24 @@ export function attachTonnageAtLaunch(): void {
 }
 
 export const tonnageSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      onTap('tonnage', () => {
+        log('*** Tonnage clicked! ***');
+        hideAllTonnageBlocks();
+        app.clearTonnageDataEntry = clearFlagAfter('homeTonnage', app.clearTonnageDataEntry);
+        changeScreen('tonnageLandingPage');
+      });
+      attachTonnageAtLaunch();
+      // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
+      onHoleDimensionChosen(() => {
+        app.clearTonnageDataEntry = clearFlagAfter(
+          'holeDimensionChosen',
+          app.clearTonnageDataEntry,
+        );
+      });
+    },
+  },
   tonnageLandingPage: {
     afterShow() {
       app.clearTonnageDataEntry = clearFlagAfter('landingShown', app.clearTonnageDataEntry);
