@@ -346,6 +346,12 @@ test('the forward key onto the results with the boxes reset shows no old figures
   await expect(page.locator('#tonnageWidthText')).toHaveJSProperty('innerHTML', '<br>');
   await expect(page.locator('#tonnageLengthText')).toHaveText('');
   await expect(page.locator('#tonnageMatlThickness')).toHaveText('');
+  // The results screen keeps the visit's entries whatever came before it: back on the entry
+  // screen the thickness comes back from memory, and nothing resets the dimension box again.
+  await page.goBack();
+  await expectScreen(page, 'tonnagePage');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await expect(box(page, 'roundHoleSizeDiv')).toHaveText('SELECT');
 });
 
 test("the back key onto an earlier shape's results shows no figures beside its drawing", async ({

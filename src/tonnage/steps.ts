@@ -9,8 +9,7 @@ import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
 import { calculateRefusals } from './check';
-import { clearFlagAfter, entryBoxWrites } from './entryState';
-import { SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
+import { entryBoxWrites, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
 import {
   entryScreen,
   hideAllTonnageBlocks,
@@ -42,7 +41,7 @@ function chooseThickness(value: string): void {
     app[SHAPES[shape].thicknessField] = value;
     setBoxText(SHAPES[shape].thicknessBox, value);
   }
-  app.clearTonnageDataEntry = clearFlagAfter('thicknessChosen', app.clearTonnageDataEntry);
+  app.clearTonnageDataEntry = false;
   changeScreen('tonnagePage');
 }
 
@@ -80,22 +79,19 @@ export const tonnageSteps: StepTable = {
       onTap('tonnage', () => {
         log('*** Tonnage clicked! ***');
         hideAllTonnageBlocks();
-        app.clearTonnageDataEntry = clearFlagAfter('homeTonnage', app.clearTonnageDataEntry);
+        app.clearTonnageDataEntry = true;
         changeScreen('tonnageLandingPage');
       });
       attachTonnageAtLaunch();
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {
-        app.clearTonnageDataEntry = clearFlagAfter(
-          'holeDimensionChosen',
-          app.clearTonnageDataEntry,
-        );
+        app.clearTonnageDataEntry = false;
       });
     },
   },
   tonnageLandingPage: {
     afterShow() {
-      app.clearTonnageDataEntry = clearFlagAfter('landingShown', app.clearTonnageDataEntry);
+      app.clearTonnageDataEntry = true;
     },
   },
   tonnagePage: {
@@ -132,7 +128,7 @@ export const tonnageSteps: StepTable = {
   },
   tonnageResultsPage: {
     beforeShow() {
-      app.clearTonnageDataEntry = clearFlagAfter('resultsShown', app.clearTonnageDataEntry);
+      app.clearTonnageDataEntry = false;
       showTonnageResults();
     },
   },
