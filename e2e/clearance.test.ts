@@ -2,14 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import {
   COUNT_LINE,
+  chooseClearanceThickness,
   choosePunchSize,
-  chooseThickness,
   collectLog,
+  goHome,
   openClearance,
   resultLines,
   runInDatabaseWorker,
   waitForLine,
-} from './dbHelpers';
+} from './app';
 
 const LOOKUP = /^Looking up die size/;
 
@@ -19,11 +20,6 @@ async function ready(page: Page): Promise<string[]> {
   await waitForLine(lines, COUNT_LINE);
   await openClearance(page);
   return lines;
-}
-
-async function goHome(page: Page): Promise<void> {
-  await page.locator('.screen:visible').getByRole('button', { name: 'Home' }).click();
-  await expect(page.locator('#homePage')).toBeVisible();
 }
 
 async function settledFade(page: Page): Promise<void> {
@@ -40,7 +36,7 @@ const thicknessBox = (page: Page) => page.locator('#selectClearanceMaterialThick
 test('a recommended pair and a not-recommended pair, line by line', async ({ page }) => {
   await ready(page);
   await choosePunchSize(page, '1/2');
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect
     .poll(() => resultLines(page))
     .toEqual([
@@ -59,7 +55,7 @@ test('a recommended pair and a not-recommended pair, line by line', async ({ pag
   await page.screenshot({ path: 'test-results/clearance-recommended.png' });
 
   await choosePunchSize(page, '3/16');
-  await chooseThickness(page, '3/8');
+  await chooseClearanceThickness(page, '3/8');
   await expect
     .poll(() => resultLines(page))
     .toEqual(['Not recommended. ', 'Please call Drevant:', '1-800-555-0142']);
@@ -83,7 +79,7 @@ test('the answer is written after the screen change back, and fades in over 500 
       });
     }).observe(area as HTMLElement, { childList: true });
   });
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
     .toEqual([{ screenShown: true, fadeMs: 500 }]);
@@ -103,7 +99,7 @@ test('the home menu resets the screen; one new choice looks up with the remember
 }) => {
   await ready(page);
   await choosePunchSize(page, '1');
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-1/32"');
 
   await goHome(page);
@@ -112,7 +108,7 @@ test('the home menu resets the screen; one new choice looks up with the remember
   await expect(thicknessBox(page)).toHaveText('SELECT');
   await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
 
-  await chooseThickness(page, '5/8');
+  await chooseClearanceThickness(page, '5/8');
   await expect.poll(() => resultLines(page)).toContain('Punch Size: 1"');
   expect(await resultLines(page)).toContain('Steel Thickness: 5/8"');
   expect(await resultLines(page)).toContain('Recommended Die Size is: 1-1/16"');
@@ -122,7 +118,7 @@ test('the home menu resets the screen; one new choice looks up with the remember
 test('leaving a pick list without choosing changes nothing', async ({ page }) => {
   const lines = await ready(page);
   await choosePunchSize(page, '3/4');
-  await chooseThickness(page, '3/4');
+  await chooseClearanceThickness(page, '3/4');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 13/16"');
   const lookups = lines.filter((line) => LOOKUP.test(line)).length;
 
@@ -146,7 +142,7 @@ test('leaving a pick list without choosing changes nothing', async ({ page }) =>
 test('rapid choices are all answered, in order, and the last answer stays', async ({ page }) => {
   const lines = await ready(page);
   await choosePunchSize(page, '1/2');
-  await chooseThickness(page, '1/8');
+  await chooseClearanceThickness(page, '1/8');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 33/64"');
   const before = lines.filter((line) => LOOKUP.test(line)).length;
   // Three choices in one task: each starts a lookup, and each reads the pair when it runs.
@@ -165,12 +161,12 @@ test('rapid choices are all answered, in order, and the last answer stays', asyn
 test('a missing chart table gives the alert and leaves the screen as it was', async ({ page }) => {
   await ready(page);
   await choosePunchSize(page, '5/8');
-  await chooseThickness(page, '1/2');
+  await chooseClearanceThickness(page, '1/2');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 21/32"');
   const shown = await resultLines(page);
 
   await runInDatabaseWorker(page, ['DROP TABLE clearance']);
-  await chooseThickness(page, '5/8');
+  await chooseClearanceThickness(page, '5/8');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await expect(alert.locator('#databaseAlertText')).toHaveText(
@@ -189,7 +185,7 @@ test('a pair missing from the chart says so plainly', async ({ page }) => {
     "DELETE FROM clearance WHERE punchsize = '1-1/4' AND steelThickness = '3/8'",
   ]);
   await choosePunchSize(page, '1-1/4');
-  await chooseThickness(page, '3/8');
+  await chooseClearanceThickness(page, '3/8');
   await expect
     .poll(() => resultLines(page))
     .toEqual(['No chart entry for this punch size and thickness.']);
@@ -198,13 +194,13 @@ test('a pair missing from the chart says so plainly', async ({ page }) => {
 test('the result and the alert pass an accessibility scan', async ({ page }) => {
   await ready(page);
   await choosePunchSize(page, '3/16');
-  await chooseThickness(page, '1/2');
+  await chooseClearanceThickness(page, '1/2');
   await expect.poll(() => resultLines(page)).toContain('Please call Drevant:');
   const onScreen = await new AxeBuilder({ page }).include('#clearancePage').analyze();
   expect(onScreen.violations).toEqual([]);
 
   await runInDatabaseWorker(page, ['DROP TABLE clearance']);
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect(page.getByRole('alertdialog')).toBeVisible();
   const alert = await new AxeBuilder({ page }).include('#databaseAlert').analyze();
   expect(alert.violations).toEqual([]);

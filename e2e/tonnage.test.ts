@@ -1,34 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
-import { choose, expectScreen } from './app';
+import type { TonnageShape } from '../src/shell/state';
+import { SHAPES as APP_SHAPES } from '../src/tonnage/shapes';
+import { backUntil, choose, expectScreen, forwardUntil, goHome, openApp } from './app';
 
-// The shapes of the calculator, their boxes in screen order.
-const SHAPES = {
-  round: {
-    button: 'tRound',
-    submit: 'submitRoundTonnage',
-    dims: ['roundHoleSizeDiv'],
-    thickness: 'selectRoundMaterialThickness',
-  },
-  square: {
-    button: 'tSquare',
-    submit: 'submitSquareTonnage',
-    dims: ['squareHoleSizeDiv'],
-    thickness: 'selectSquareMaterialThickness',
-  },
-  oblong: {
-    button: 'tOblong',
-    submit: 'submitOblongTonnage',
-    dims: ['oblongWidthTonnageDiv', 'oblongLengthTonnageDiv'],
-    thickness: 'selectOblongMaterialThickness',
-  },
-  rectangle: {
-    button: 'tRectangle',
-    submit: 'submitRectangleTonnage',
-    dims: ['rectangleWidthTonnageDiv', 'rectangleLengthTonnageDiv'],
-    thickness: 'selectRectangleMaterialThickness',
-  },
-} as const;
-type Shape = keyof typeof SHAPES;
+type Shape = TonnageShape;
+
+// The app's own shape table, with the boxes split as the tests choose them.
+const SHAPES = Object.fromEntries(
+  Object.entries(APP_SHAPES).map(([shape, { button, form, boxes, thicknessBox }]) => [
+    shape,
+    {
+      button,
+      form,
+      dims: boxes.filter(([role]) => role !== 'thickness').map(([, id]) => id),
+      thickness: thicknessBox,
+    },
+  ]),
+) as Record<Shape, { button: string; form: string; dims: string[]; thickness: string }>;
 
 const MATERIALS = [
   '50,000 tensile psi',
@@ -45,8 +33,7 @@ const box = (page: Page, id: string) => page.locator(`#${id}`);
 
 /** From the home menu to the shape's entry block. */
 async function openShape(page: Page, shape: Shape): Promise<void> {
-  const home = page.locator('.screen:not([hidden]) [data-goto="homePage"]');
-  if ((await page.locator('#homePage').isHidden()) && (await home.count()) > 0) await home.click();
+  await goHome(page);
   await page.locator('#tonnage').click();
   await expectScreen(page, 'tonnageLandingPage');
   await page.locator(`#${SHAPES[shape].button}`).click();
@@ -68,7 +55,7 @@ async function chooseThickness(page: Page, shape: Shape, label: string): Promise
 }
 
 async function calculate(page: Page, shape: Shape): Promise<void> {
-  await page.locator(`#${SHAPES[shape].submit}`).click();
+  await page.locator(`#${SHAPES[shape].form} [type=submit]`).click();
 }
 
 /** The rows of the results list as [label, value] pairs. */
@@ -87,8 +74,7 @@ const expectedRows = (figures: number[]) => [
 ];
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('#homePage')).toBeVisible();
+  await openApp(page);
 });
 
 test.describe('a full visit from the home menu', () => {
@@ -339,9 +325,8 @@ test('the forward key onto the results with the boxes reset shows no old figures
   await calculateHalfInchRound(page);
 
   // Back past the landing screen resets the block; forward again walks onto the results.
-  while ((await page.locator('#tonnageLandingPage').isHidden()) === true) await page.goBack();
-  await expectScreen(page, 'tonnageLandingPage');
-  while ((await page.locator('#tonnageResultsPage').isHidden()) === true) await page.goForward();
+  await backUntil(page, 'tonnageLandingPage');
+  await forwardUntil(page, 'tonnageResultsPage');
   await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(0);
   await expect(page.locator('#tonnageWidthText')).toHaveJSProperty('innerHTML', '<br>');
   await expect(page.locator('#tonnageLengthText')).toHaveText('');
@@ -366,7 +351,7 @@ test("the back key onto an earlier shape's results shows no figures beside its d
   await chooseThickness(page, 'oblong', '1/4"');
   await calculate(page, 'oblong');
   await expectScreen(page, 'tonnagePage');
-  while ((await page.locator('#tonnageResultsPage').isHidden()) === true) await page.goBack();
+  await backUntil(page, 'tonnageResultsPage');
   await expect(page.locator('#tonnageResultsImage')).toHaveAttribute(
     'src',
     'images/schematic_Round_Rules.png',
