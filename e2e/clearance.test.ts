@@ -52,7 +52,6 @@ test('a recommended pair and a not-recommended pair, line by line', async ({ pag
   await expect(punchBox(page)).toHaveText('1/2');
   await expect(thicknessBox(page)).toHaveText('1/4');
   await settledFade(page);
-  await page.screenshot({ path: 'test-results/clearance-recommended.png' });
 
   await choosePunchSize(page, '3/16');
   await chooseClearanceThickness(page, '3/8');
@@ -60,7 +59,6 @@ test('a recommended pair and a not-recommended pair, line by line', async ({ pag
     .poll(() => resultLines(page))
     .toEqual(['Not recommended. ', 'Please call Drevant:', '1-800-555-0142']);
   await settledFade(page);
-  await page.screenshot({ path: 'test-results/clearance-not-recommended.png' });
 });
 
 test('the answer is written after the screen change back, and fades in over 500 ms', async ({

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { RESULT_LABELS } from '../src/diagonals/compute';
 import { SHAPES } from '../src/diagonals/shapes';
 import type { DiagonalShape } from '../src/shell/state';
-import { choose, goHome, openApp } from './app';
+import { backUntil, choose, expectScreen, goHome, openApp } from './app';
 
 type Shape = DiagonalShape;
 
@@ -88,6 +88,23 @@ test.describe('from the home menu to the result', () => {
       }
     });
   }
+
+  test("two diagonal shapes' results in one visit: only the last one shows", async ({ page }) => {
+    await resultOf(page, 'square', ['1/2']);
+    await backUntil(page, 'diagonalsLandingPage');
+    await page.click(SHAPE.hex.image);
+    await chooseSize(page, SHAPE.hex.boxes[0], '1');
+    await calculate(page, 'hex');
+    await expectScreen(page, 'diagonalResultsPage');
+    await expect(page.locator(SHAPE.hex.result)).toBeVisible();
+    await expect(page.locator(SHAPE.square.result)).toBeHidden();
+    await expect(page.locator(SHAPE.rectangle.result)).toBeHidden();
+    expect(await labelTexts(page)).toEqual({
+      diagResults_Hex: '1.155"',
+      diagResults_HexSizeT: '1.0"',
+      diagResults_HexSizeL: '1.0"',
+    });
+  });
 
   test('the square has no second size label and it takes no room', async ({ page }) => {
     await resultOf(page, 'square', ['1/2']);

@@ -186,6 +186,24 @@ test('a thickness is remembered per shape and comes back with the first dimensio
   await expect(box(page, 'selectSquareMaterialThickness')).toHaveText('.105');
 });
 
+test('thickness chosen before any dimension', async ({ page }) => {
+  await openShape(page, 'round');
+  await chooseThickness(page, 'round', '1/4"');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await expect(box(page, 'roundHoleSizeDiv')).toHaveText('SELECT');
+  // A pick list left by the back key changes nothing.
+  await box(page, 'roundHoleSizeDiv').click();
+  await expectScreen(page, 'holeDimensionPage');
+  await page.goBack();
+  await expectScreen(page, 'tonnagePage');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await chooseDimension(page, 'roundHoleSizeDiv', '1/2');
+  await expect(box(page, 'roundHoleSizeDiv')).toHaveText('.5');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await calculate(page, 'round');
+  expect(await resultRows(page)).toEqual(expectedRows([10, 13, 15, 17, 16, 15, 13, 4]));
+});
+
 test('a dimension choice writes only its own box', async ({ page }) => {
   await openShape(page, 'rectangle');
   await chooseDimension(page, 'rectangleLengthTonnageDiv', '2');
@@ -344,12 +362,12 @@ test("the back key onto an earlier shape's results shows no figures beside its d
 }) => {
   await calculateHalfInchRound(page);
 
-  // An oblong refused for its length, then back through history to the round results.
+  // An oblong with entries that calculate, left before "Calculate"; then back through history
+  // to the round results, where only the drawing tells the two shapes apart.
   await openShape(page, 'oblong');
-  await chooseDimension(page, 'oblongWidthTonnageDiv', '1');
-  await chooseDimension(page, 'oblongLengthTonnageDiv', '1/2');
+  await chooseDimension(page, 'oblongWidthTonnageDiv', '1/2');
+  await chooseDimension(page, 'oblongLengthTonnageDiv', '1');
   await chooseThickness(page, 'oblong', '1/4"');
-  await calculate(page, 'oblong');
   await expectScreen(page, 'tonnagePage');
   await backUntil(page, 'tonnageResultsPage');
   await expect(page.locator('#tonnageResultsImage')).toHaveAttribute(
