@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { expandScreenFrames } from './src/shell/screenFrames';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -38,6 +39,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Writes every screen's header and footer into the page from their one table, in builds and
+ * in the dev server alike. First, so later page transforms see the whole markup.
+ */
+function screenFrames(): Plugin {
+  return {
+    name: 'dvcalc-screen-frames',
+    transformIndexHtml: { order: 'pre', handler: expandScreenFrames },
+  };
+}
+
 export default defineConfig({
   build: {
     target: 'es2022',
@@ -56,6 +68,7 @@ export default defineConfig({
     headers: { 'Content-Security-Policy': `${POLICY}; frame-ancestors 'none'` },
   },
   plugins: [
+    screenFrames(),
     contentSecurityPolicy(),
     VitePWA({
       // src/shell/serviceWorker.ts registers it, after start-up.
