@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
+import { expandScreenFrames } from './src/shell/screenFrames';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -44,6 +45,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Writes every screen's header and footer into the page from their one table, in builds and
+ * in the dev server alike. First, so later page transforms see the whole markup.
+ */
+function screenFrames(): Plugin {
+  return {
+    name: 'dvcalc-screen-frames',
+    transformIndexHtml: { order: 'pre', handler: expandScreenFrames },
+  };
+}
+
 export default defineConfig({
   build: {
     target: 'es2022',
@@ -64,6 +76,7 @@ export default defineConfig({
     headers: HEADERS,
   },
   plugins: [
+    screenFrames(),
     contentSecurityPolicy(),
     headersFilePlugin(HEADERS),
     INTEGRITY.plugin,

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { settled } from './app';
-import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from './moves';
+import { CLEARANCE_ANSWER, expectScreen, perform, ROUTES, settled, watchProblems } from './app';
 
 const TAP = 48;
 
@@ -36,7 +35,11 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
       const problems = watchProblems(page, new URL(baseURL ?? '').origin);
       await page.goto('/');
       await perform(page, moves);
-      await expectShown(page, screen);
+      // Soft, so that a screen that fails to show is reported with the error behind it, such
+      // as the id of an element the page lacks.
+      await expect.soft(page.locator(`#${screen}`)).toBeVisible();
+      expect(problems()).toEqual([]);
+      await expectScreen(page, screen);
       expect(await axeViolations(page)).toEqual([]);
       expect(await smallTapTargets(page)).toEqual([]);
       expect(problems()).toEqual([]);
@@ -86,21 +89,21 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
   await page.keyboard.press('Tab');
   await expect(page.locator('#tonnage')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expectShown(page, 'tonnageLandingPage');
+  await expectScreen(page, 'tonnageLandingPage');
   // Each screen change puts the focus on the new screen's heading, where a reader starts.
   await expect(page.locator('#tonnageLandingPage .screen-title')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.locator('#tRound')).toBeFocused();
   await page.keyboard.press('Space');
-  await expectShown(page, 'tonnagePage');
+  await expectScreen(page, 'tonnagePage');
   await page.keyboard.press('Tab');
   await expect(page.locator('#roundHoleSizeDiv')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expectShown(page, 'holeDimensionPage');
+  await expectScreen(page, 'holeDimensionPage');
   await page.keyboard.press('Tab');
   await expect(page.locator('#holeDimList .pick-row').first()).toBeFocused();
   await page.keyboard.press('Enter');
-  await expectShown(page, 'tonnagePage');
+  await expectScreen(page, 'tonnagePage');
   await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.125');
 });
 

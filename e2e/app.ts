@@ -1,9 +1,13 @@
+// The browser tests' helpers, in one module: opening the app, the shown screen, taps and pick
+// lists, the back and forward keys, the app's own ways to every screen, the database's log and
+// worker, and a watch on what a page asks of the network and of its security policy.
 import { expect, type Page } from '@playwright/test';
+import type { ToWorker } from '../src/refdata/dbWorker/protocol';
 
 /** Opens the app at its start and waits until the home menu answers taps. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.locator('#homePage')).toBeVisible();
+  await expectScreen(page, 'homePage');
 }
 
 /** Waits out every running animation: contrast is judged on the settled screen, not mid-fade. */
@@ -17,10 +21,7 @@ export async function tap(page: Page, id: string): Promise<void> {
 
 /** Taps the row of a pick list by its label. */
 export async function choose(page: Page, listId: string, label: string): Promise<void> {
-  await page
-    .locator(`#${listId} .pick-row`)
-    .filter({ hasText: new RegExp(`^${escapeRegExp(label)}$`) })
-    .click();
+  await page.locator(`#${listId}`).getByRole('button', { name: label, exact: true }).click();
 }
 
 /** The footer button of the shown screen. */
@@ -28,15 +29,181 @@ export async function footer(page: Page, name: 'Home' | 'Contact'): Promise<void
   await page.locator('.screen:not([hidden]) .screen-footer').getByRole('button', { name }).click();
 }
 
+/** Back to the home menu by the shown screen's footer; already there, nothing happens. */
+export async function goHome(page: Page): Promise<void> {
+  if ((await shownScreens(page)).join() !== 'homePage') await footer(page, 'Home');
+  await expectScreen(page, 'homePage');
+}
+
 /** Ids of the screens that are shown; exactly one when all is well. */
 export async function shownScreens(page: Page): Promise<string[]> {
   return page.locator('.screen:not([hidden])').evaluateAll((els) => els.map((el) => el.id));
 }
 
+/** The screen `id` is the one screen shown, and visible. */
 export async function expectScreen(page: Page, id: string): Promise<void> {
   await expect.poll(() => shownScreens(page)).toEqual([id]);
+  await expect(page.locator(`#${id}`)).toBeVisible();
+  await expect(page.locator('.screen:visible')).toHaveCount(1);
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// More steps than any test's history holds: a loop that finds no such screen fails, not hangs.
+const HISTORY_BOUND = 20;
+
+async function keyUntil(page: Page, id: string, key: 'back' | 'forward'): Promise<void> {
+  for (let step = 0; step < HISTORY_BOUND; step++) {
+    if ((await shownScreens(page)).includes(id)) break;
+    await (key === 'back' ? page.goBack() : page.goForward());
+  }
+  await expectScreen(page, id);
+}
+
+/** Presses the back key until `id` is the shown screen, within a bound. */
+export const backUntil = (page: Page, id: string): Promise<void> => keyUntil(page, id, 'back');
+
+/** Presses the forward key until `id` is the shown screen, within a bound. */
+export const forwardUntil = (page: Page, id: string): Promise<void> =>
+  keyUntil(page, id, 'forward');
+
+/** A tap on a control, or on a pick-list row by its label. */
+export type Move = string | { list: string; row: string };
+
+export async function perform(page: Page, moves: readonly Move[]): Promise<void> {
+  for (const move of moves) {
+    if (typeof move === 'string') await page.locator(move).click();
+    else await choose(page, move.list, move.row);
+  }
+}
+
+const TONNAGE_ROUND = ['#tonnage', '#tRound'];
+const DIAGONAL_SQUARE = ['#diagonals', '#imgDiagSquare'];
+
+/** Every screen, reached from a fresh start by taps only. */
+export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
+  homePage: [],
+  tonnageLandingPage: ['#tonnage'],
+  tonnagePage: TONNAGE_ROUND,
+  tonnageMaterialThicknessPage: [...TONNAGE_ROUND, '#selectRoundMaterialThickness'],
+  holeDimensionPage: [...TONNAGE_ROUND, '#roundHoleSizeDiv'],
+  tonnageResultsPage: [
+    ...TONNAGE_ROUND,
+    '#roundHoleSizeDiv',
+    { list: 'holeDimList', row: '1/2' },
+    '#selectRoundMaterialThickness',
+    { list: 'steelThicknessRound', row: '1/4"' },
+    '#submitRoundTonnage',
+  ],
+  conversionPage: ['#conversion'],
+  clearancePage: ['#clearance'],
+  clearancePunchSizePage: ['#clearance', '#selectClearancePunchSize'],
+  clearanceMaterialThicknessPage: ['#clearance', '#selectClearanceMaterialThickness'],
+  diagonalsLandingPage: ['#diagonals'],
+  diagonalsPage: DIAGONAL_SQUARE,
+  diagonalResultsPage: [
+    ...DIAGONAL_SQUARE,
+    '#diagSquareSizeDiv',
+    { list: 'holeDimList', row: '1/2' },
+    '#calculateSquareDiagonal [type=submit]',
+  ],
+  contactPage: ['#homePage [data-goto=contactPage]'],
+};
+
+/** The die clearance screen with both values chosen: punch size 1/2 in 1/4 gives 17/32. */
+export const CLEARANCE_ANSWER: readonly Move[] = [
+  '#clearance',
+  '#selectClearancePunchSize',
+  { list: 'punchSize', row: '1/2' },
+  '#selectClearanceMaterialThickness',
+  { list: 'steelThickness', row: '1/4' },
+];
+
+export const COUNT_LINE = 'Found 64 conversion records.';
+
+/** Collects the page's log lines from the moment it is called. */
+export function collectLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+export async function waitForLine(lines: string[], line: string): Promise<void> {
+  await expect.poll(() => lines.includes(line), { message: `log line "${line}"` }).toBe(true);
+}
+
+/** Runs statements in one transaction through the database worker's own message handling. */
+export async function runInDatabaseWorker(page: Page, statements: string[]): Promise<void> {
+  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
+  if (!worker) throw new Error('no database worker');
+  await worker.evaluate((sqls) => {
+    const message: ToWorker = {
+      type: 'run',
+      tx: -1,
+      begin: true,
+      commit: true,
+      statements: sqls.map((sql) => ({ sql, params: [], wantRows: false })),
+    };
+    self.dispatchEvent(new MessageEvent('message', { data: message }));
+  }, statements);
+}
+
+/** The die clearance screen, from the home menu. */
+export async function openClearance(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Die Clearance Calculator' }).click();
+  await expectScreen(page, 'clearancePage');
+}
+
+export async function choosePunchSize(page: Page, label: string): Promise<void> {
+  await tap(page, 'selectClearancePunchSize');
+  await choose(page, 'punchSize', label);
+  await expectScreen(page, 'clearancePage');
+}
+
+export async function chooseClearanceThickness(page: Page, label: string): Promise<void> {
+  await tap(page, 'selectClearanceMaterialThickness');
+  await choose(page, 'steelThickness', label);
+  await expectScreen(page, 'clearancePage');
+}
+
+/** The result area's lines, "" for an empty line. */
+export async function resultLines(page: Page): Promise<string[]> {
+  // The area's text split at its line breaks: an empty line is two breaks in a row.
+  return page.locator('#clearanceCalcResult').evaluate((area) => {
+    if (area.childNodes.length === 0) return [];
+    const lines = [''];
+    for (const node of area.childNodes) {
+      if (node.nodeName === 'BR') lines.push('');
+      else lines[lines.length - 1] += node.textContent ?? '';
+    }
+    return lines;
+  });
+}
+
+/**
+ * Collects what should never happen on any screen: a request to another origin, a request
+ * that fails or is refused, a policy violation, a script error or a logged error.
+ */
+export function watchProblems(page: Page, origin: string): () => string[] {
+  const problems: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && new URL(url).origin !== origin)
+      problems.push(`request to ${url}`);
+  });
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText;
+    // A load still running when the test moves to a new page is cancelled, not failed.
+    if (reason !== 'net::ERR_ABORTED') problems.push(`${request.url()} failed: ${reason}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.url()} answered ${response.status()}`);
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text()))
+      problems.push(`policy: ${message.text()}`);
+    // A screen step that throws (an element looked up by an id the page lacks, say) is
+    // reported here by the navigator, which keeps the app running.
+    else if (message.type() === 'error') problems.push(`error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`script error: ${error.message}`));
+  return () => [...problems];
 }

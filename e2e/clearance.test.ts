@@ -1,16 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { settled } from './app';
 import {
   COUNT_LINE,
+  chooseClearanceThickness,
   choosePunchSize,
-  chooseThickness,
   collectLog,
+  goHome,
   openClearance,
   resultLines,
   runInDatabaseWorker,
+  settled,
   waitForLine,
-} from './dbHelpers';
+} from './app';
 
 const LOOKUP = /^Looking up die size/;
 
@@ -20,11 +21,6 @@ async function ready(page: Page): Promise<string[]> {
   await waitForLine(lines, COUNT_LINE);
   await openClearance(page);
   return lines;
-}
-
-async function goHome(page: Page): Promise<void> {
-  await page.locator('.screen:visible').getByRole('button', { name: 'Home' }).click();
-  await expect(page.locator('#homePage')).toBeVisible();
 }
 
 async function settledFade(page: Page): Promise<void> {
@@ -41,7 +37,7 @@ const thicknessBox = (page: Page) => page.locator('#selectClearanceMaterialThick
 test('a recommended pair and a not-recommended pair, line by line', async ({ page }) => {
   await ready(page);
   await choosePunchSize(page, '1/2');
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect
     .poll(() => resultLines(page))
     .toEqual([
@@ -57,15 +53,13 @@ test('a recommended pair and a not-recommended pair, line by line', async ({ pag
   await expect(punchBox(page)).toHaveText('1/2');
   await expect(thicknessBox(page)).toHaveText('1/4');
   await settledFade(page);
-  await page.screenshot({ path: 'test-results/clearance-recommended.png' });
 
   await choosePunchSize(page, '3/16');
-  await chooseThickness(page, '3/8');
+  await chooseClearanceThickness(page, '3/8');
   await expect
     .poll(() => resultLines(page))
     .toEqual(['Not recommended. ', 'Please call Drevant:', '1-800-555-0142']);
   await settledFade(page);
-  await page.screenshot({ path: 'test-results/clearance-not-recommended.png' });
 });
 
 test.describe('each result line is centred in its card', () => {
@@ -76,7 +70,7 @@ test.describe('each result line is centred in its card', () => {
     test(`punch size ${punch} in ${thickness}`, async ({ page }) => {
       await ready(page);
       await choosePunchSize(page, punch);
-      await chooseThickness(page, thickness);
+      await chooseClearanceThickness(page, thickness);
       await expect(page.locator('#clearanceCalcResult .result-line').first()).toBeVisible();
       const offsets = await page.locator('#clearanceCalcResult').evaluate((area) => {
         const style = getComputedStyle(area);
@@ -111,7 +105,7 @@ test('the answer is written after the screen change back, and fades in over 500 
       });
     }).observe(area as HTMLElement, { childList: true });
   });
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
     .toEqual([{ screenShown: true, fadeMs: 500 }]);
@@ -131,7 +125,7 @@ test('the home menu resets the screen; one new choice looks up with the remember
 }) => {
   await ready(page);
   await choosePunchSize(page, '1');
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-1/32"');
 
   await goHome(page);
@@ -140,7 +134,7 @@ test('the home menu resets the screen; one new choice looks up with the remember
   await expect(thicknessBox(page)).toHaveText('SELECT');
   await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
 
-  await chooseThickness(page, '5/8');
+  await chooseClearanceThickness(page, '5/8');
   await expect.poll(() => resultLines(page)).toContain('Punch Size: 1"');
   expect(await resultLines(page)).toContain('Steel Thickness: 5/8"');
   expect(await resultLines(page)).toContain('Recommended Die Size is: 1-1/16"');
@@ -150,7 +144,7 @@ test('the home menu resets the screen; one new choice looks up with the remember
 test('leaving a pick list without choosing changes nothing', async ({ page }) => {
   const lines = await ready(page);
   await choosePunchSize(page, '3/4');
-  await chooseThickness(page, '3/4');
+  await chooseClearanceThickness(page, '3/4');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 13/16"');
   const lookups = lines.filter((line) => LOOKUP.test(line)).length;
 
@@ -174,7 +168,7 @@ test('leaving a pick list without choosing changes nothing', async ({ page }) =>
 test('rapid choices are all answered, in order, and the last answer stays', async ({ page }) => {
   const lines = await ready(page);
   await choosePunchSize(page, '1/2');
-  await chooseThickness(page, '1/8');
+  await chooseClearanceThickness(page, '1/8');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 33/64"');
   const before = lines.filter((line) => LOOKUP.test(line)).length;
   // Three choices in one task: each starts a lookup, and each reads the pair when it runs.
@@ -193,12 +187,12 @@ test('rapid choices are all answered, in order, and the last answer stays', asyn
 test('a missing chart table gives the alert and leaves the screen as it was', async ({ page }) => {
   await ready(page);
   await choosePunchSize(page, '5/8');
-  await chooseThickness(page, '1/2');
+  await chooseClearanceThickness(page, '1/2');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 21/32"');
   const shown = await resultLines(page);
 
   await runInDatabaseWorker(page, ['DROP TABLE clearance']);
-  await chooseThickness(page, '5/8');
+  await chooseClearanceThickness(page, '5/8');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await expect(alert.locator('#databaseAlertText')).toHaveText(
@@ -217,7 +211,7 @@ test('a pair missing from the chart says so plainly', async ({ page }) => {
     "DELETE FROM clearance WHERE punchsize = '1-1/4' AND steelThickness = '3/8'",
   ]);
   await choosePunchSize(page, '1-1/4');
-  await chooseThickness(page, '3/8');
+  await chooseClearanceThickness(page, '3/8');
   await expect
     .poll(() => resultLines(page))
     .toEqual(['No chart entry for this punch size and thickness.']);
@@ -226,14 +220,14 @@ test('a pair missing from the chart says so plainly', async ({ page }) => {
 test('the result and the alert pass an accessibility scan', async ({ page }) => {
   await ready(page);
   await choosePunchSize(page, '3/16');
-  await chooseThickness(page, '1/2');
+  await chooseClearanceThickness(page, '1/2');
   await expect.poll(() => resultLines(page)).toContain('Please call Drevant:');
   await settled(page);
   const onScreen = await new AxeBuilder({ page }).include('#clearancePage').analyze();
   expect(onScreen.violations).toEqual([]);
 
   await runInDatabaseWorker(page, ['DROP TABLE clearance']);
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await settled(page);
   const alert = await new AxeBuilder({ page }).include('#databaseAlert').analyze();

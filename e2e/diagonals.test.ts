@@ -1,40 +1,32 @@
 import { expect, type Page, test } from '@playwright/test';
-import { RESULT_LABELS } from '../src/diagonals/diagonal';
+import { RESULT_LABELS } from '../src/diagonals/compute';
+import { SHAPES } from '../src/diagonals/shapes';
+import type { DiagonalShape } from '../src/shell/state';
+import { backUntil, choose, expectScreen, goHome, openApp } from './app';
 
-type Shape = 'square' | 'rectangle' | 'hex';
+type Shape = DiagonalShape;
 
-const SHAPE: Record<Shape, { image: string; block: string; boxes: string[]; result: string }> = {
-  square: {
-    image: '#imgDiagSquare',
-    block: '#diagSquareContent',
-    boxes: ['#diagSquareSizeDiv'],
-    result: '#diagSquareResults',
-  },
-  rectangle: {
-    image: '#imgDiagRectangle',
-    block: '#diagRectangleContent',
-    boxes: ['#diagRectangleSizeWDiv', '#diagRectangleSizeLDiv'],
-    result: '#diagRectangleResults',
-  },
-  hex: {
-    image: '#imgDiagHex',
-    block: '#diagHexContent',
-    boxes: ['#diagHexSizeDiv'],
-    result: '#diagHexResults',
-  },
-};
+const hash = (id: string) => `#${id}`;
+
+// The app's own shape table, as selectors.
+const SHAPE = Object.fromEntries(
+  Object.entries(SHAPES).map(([shape, { image, block, boxes, result }]) => [
+    shape,
+    { image: hash(image), block: hash(block), boxes: boxes.map(hash), result: hash(result) },
+  ]),
+) as Record<Shape, { image: string; block: string; boxes: string[]; result: string }>;
 
 async function openShape(page: Page, shape: Shape): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await page.click('#diagonals');
   await page.click(SHAPE[shape].image);
   await expect(page.locator(SHAPE[shape].block)).toBeVisible();
 }
 
 /** Taps a size box and the hole-dimension row with that label. */
-async function choose(page: Page, box: string, rowLabel: string): Promise<void> {
+async function chooseSize(page: Page, box: string, rowLabel: string): Promise<void> {
   await page.click(box);
-  await page.locator('#holeDimList').getByRole('button', { name: rowLabel, exact: true }).click();
+  await choose(page, 'holeDimList', rowLabel);
   await expect(page.locator('#diagonalsPage')).toBeVisible();
 }
 
@@ -44,7 +36,7 @@ async function calculate(page: Page, shape: Shape): Promise<void> {
 
 async function resultOf(page: Page, shape: Shape, rows: string[]): Promise<void> {
   await openShape(page, shape);
-  for (const [index, row] of rows.entries()) await choose(page, SHAPE[shape].boxes[index], row);
+  for (const [index, row] of rows.entries()) await chooseSize(page, SHAPE[shape].boxes[index], row);
   await calculate(page, shape);
   await expect(page.locator(SHAPE[shape].result)).toBeVisible();
 }
@@ -97,6 +89,23 @@ test.describe('from the home menu to the result', () => {
     });
   }
 
+  test("two diagonal shapes' results in one visit: only the last one shows", async ({ page }) => {
+    await resultOf(page, 'square', ['1/2']);
+    await backUntil(page, 'diagonalsLandingPage');
+    await page.click(SHAPE.hex.image);
+    await chooseSize(page, SHAPE.hex.boxes[0], '1');
+    await calculate(page, 'hex');
+    await expectScreen(page, 'diagonalResultsPage');
+    await expect(page.locator(SHAPE.hex.result)).toBeVisible();
+    await expect(page.locator(SHAPE.square.result)).toBeHidden();
+    await expect(page.locator(SHAPE.rectangle.result)).toBeHidden();
+    expect(await labelTexts(page)).toEqual({
+      diagResults_Hex: '1.155"',
+      diagResults_HexSizeT: '1.0"',
+      diagResults_HexSizeL: '1.0"',
+    });
+  });
+
   test('the square has no second size label and it takes no room', async ({ page }) => {
     await resultOf(page, 'square', ['1/2']);
     const label = await page.locator('#diagResults_SquareSizeL').boundingBox();
@@ -107,7 +116,7 @@ test.describe('from the home menu to the result', () => {
 test.describe('the reset flag', () => {
   test('each arrival from the landing screen shows SELECT again', async ({ page }) => {
     await resultOf(page, 'rectangle', ['1/2', '1']);
-    await page.locator('#diagonalResultsPage [data-goto="homePage"]').click();
+    await goHome(page);
     await page.click('#diagonals');
     await page.click(SHAPE.rectangle.image);
     await expect(page.locator('#diagRectangleSizeWDiv')).toHaveText('SELECT');
@@ -123,8 +132,8 @@ test.describe('the reset flag', () => {
 
   test('only the shown shape is reset; the others keep their boxes', async ({ page }) => {
     await openShape(page, 'square');
-    await choose(page, '#diagSquareSizeDiv', '3/8');
-    await page.locator('#diagonalsPage [data-goto="homePage"]').click();
+    await chooseSize(page, '#diagSquareSizeDiv', '3/8');
+    await goHome(page);
     await page.click('#diagonals');
     await page.click(SHAPE.hex.image);
     await expect(page.locator('#diagHexSizeDiv')).toHaveText('SELECT');
@@ -135,7 +144,7 @@ test.describe('the reset flag', () => {
 test.describe('Calculate with a size still to choose', () => {
   test('stays on the entry screen with the message beside each missing box', async ({ page }) => {
     await openShape(page, 'rectangle');
-    await choose(page, '#diagRectangleSizeWDiv', '1/2');
+    await chooseSize(page, '#diagRectangleSizeWDiv', '1/2');
     await calculate(page, 'rectangle');
     await expect(page.locator('#diagonalsPage')).toBeVisible();
     await expect(page.locator('#diagonalResultsPage')).toBeHidden();
@@ -144,7 +153,7 @@ test.describe('Calculate with a size still to choose', () => {
     await expect(page.locator('#diagRectangleSizeWDivMessage')).toBeHidden();
 
     // Choosing the size shows the entry screen afresh, without the message, and then proceeds.
-    await choose(page, '#diagRectangleSizeLDiv', '1');
+    await chooseSize(page, '#diagRectangleSizeLDiv', '1');
     await expect(page.locator('#diagRectangleSizeLDivMessage')).toBeHidden();
     await calculate(page, 'rectangle');
     await expect(page.locator('#diagResults_Rectangle')).toHaveText('1.118"');

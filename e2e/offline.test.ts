@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { CLEARANCE_ANSWER, expectShown, perform, ROUTES, watchProblems } from './moves';
+import { CLEARANCE_ANSWER, expectScreen, perform, ROUTES, watchProblems } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -45,11 +45,11 @@ test('after one visit, every screen opens with its pictures with no network', as
   baseURL,
 }) => {
   const { problems, notFromCopy } = await reloadOffline(page, context, baseURL);
-  await expectShown(page, 'homePage');
+  await expectScreen(page, 'homePage');
   for (const [screen, moves] of Object.entries(ROUTES)) {
     await page.goto('/');
     await perform(page, moves);
-    await expectShown(page, screen);
+    await expectScreen(page, screen);
     await expect.poll(() => brokenImages(page), { message: screen }).toEqual([]);
   }
   expect(problems()).toEqual([]);

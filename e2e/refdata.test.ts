@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 import {
   COUNT_LINE,
+  choose,
+  chooseClearanceThickness,
   choosePunchSize,
-  chooseThickness,
   collectLog,
+  goHome,
   openClearance,
   resultLines,
   runInDatabaseWorker,
   waitForLine,
-} from './dbHelpers';
+} from './app';
 
 const START_LINES = [
   '*** Device ready!',
@@ -52,11 +54,11 @@ test('the home screen works while the database is still loading', async ({ page 
   await page.goto('/');
   await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
   await expect(page.locator('#tonnageLandingPage')).toBeVisible();
-  await page.getByRole('button', { name: 'Home' }).locator('visible=true').click();
+  await goHome(page);
   await openClearance(page);
   // A lookup asked for before the database is open waits for it.
   await choosePunchSize(page, '1');
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   expect(lines).not.toContain("Database 'Drevant' opened");
   await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
   release();
@@ -84,14 +86,14 @@ test('without the .wasm the alert shows once and the other calculators still wor
   await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
   await page.locator('#tRound').click();
   await page.locator('#roundHoleSizeDiv').click();
-  await page.locator('#holeDimList .pick-row[data-value=".5"]').click();
+  await choose(page, 'holeDimList', '1/2');
   await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.5');
 
   // A clearance lookup fails with the alert too, rather than hanging.
-  await page.getByRole('button', { name: 'Home' }).locator('visible=true').click();
+  await goHome(page);
   await openClearance(page);
   await choosePunchSize(page, '1/2');
-  await chooseThickness(page, '1/4');
+  await chooseClearanceThickness(page, '1/4');
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   // Focus goes back where it was: the title the screen change had focused.
@@ -129,7 +131,7 @@ test('two tabs of the app both work; the second one in memory', async ({ context
   for (const page of [first, second]) {
     await openClearance(page);
     await choosePunchSize(page, '15/16');
-    await chooseThickness(page, '5/8');
+    await chooseClearanceThickness(page, '5/8');
     await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1"');
   }
 });
@@ -190,7 +192,7 @@ test('a stored file overwritten with garbage is replaced at the next start', asy
   expect(nextLines.some((line) => line.startsWith('Database Error'))).toBe(false);
   await openClearance(next);
   await choosePunchSize(next, '3/4');
-  await chooseThickness(next, '3/4');
+  await chooseClearanceThickness(next, '3/4');
   await expect.poll(() => resultLines(next)).toContain('Recommended Die Size is: 13/16"');
 });
 
@@ -218,6 +220,6 @@ test('a stored file with a view in place of a chart is replaced at the next star
   expect(lines.some((line) => line.startsWith('Database Error'))).toBe(false);
   await openClearance(page);
   await choosePunchSize(page, '5/8');
-  await chooseThickness(page, '1/2');
+  await chooseClearanceThickness(page, '1/2');
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 21/32"');
 });

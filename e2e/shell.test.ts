@@ -1,24 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { SCREEN_FRAMES } from '../src/shell/screenFrames';
 import { SCREEN_IDS } from '../src/shell/screenIds';
-import { choose, expectScreen, footer, openApp, tap } from './app';
-import { type Move, perform, ROUTES } from './moves';
-
-const LOGOS: Record<string, string> = {
-  homePage: 'DV_Logo_Choose',
-  tonnageLandingPage: 'DV_Logo_Tonnage',
-  tonnageMaterialThicknessPage: 'DV_Logo_Tonnage',
-  tonnagePage: 'DV_Logo_Tonnage',
-  conversionPage: 'DV_Logo_Conversion',
-  clearancePunchSizePage: 'DV_Logo_DieClearance',
-  clearanceMaterialThicknessPage: 'DV_Logo_DieClearance',
-  clearancePage: 'DV_Logo_DieClearance',
-  diagonalsLandingPage: 'DV_Logo_Diagonals',
-  diagonalsPage: 'DV_Logo_Diagonals',
-  tonnageResultsPage: 'DV_Logo_Tonnage',
-  diagonalResultsPage: 'DV_Logo_Diagonals',
-  contactPage: 'DV_Logo_ContactUs',
-  holeDimensionPage: 'DV_Logo_DieClearance',
-};
+import { choose, expectScreen, footer, type Move, openApp, perform, ROUTES, tap } from './app';
 
 test('launches on the home menu, the only screen shown, with Contact alone in its footer', async ({
   page,
@@ -41,7 +24,7 @@ test('every screen has its logo and footer, declared in catalogue order', async 
     const screen = page.locator(`#${id}`);
     await expect(screen.locator('.screen-header img')).toHaveAttribute(
       'src',
-      `images/${LOGOS[id]}.png`,
+      `images/${SCREEN_FRAMES[id].logo.file}.png`,
     );
     const names = await screen
       .locator('.screen-footer button')

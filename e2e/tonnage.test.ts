@@ -1,34 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
-import { choose, expectScreen } from './app';
+import type { TonnageShape } from '../src/shell/state';
+import { SHAPES as APP_SHAPES } from '../src/tonnage/shapes';
+import { choose, expectScreen, goHome, openApp } from './app';
 
-// The shapes of the calculator, their boxes in screen order.
-const SHAPES = {
-  round: {
-    button: 'tRound',
-    submit: 'submitRoundTonnage',
-    dims: ['roundHoleSizeDiv'],
-    thickness: 'selectRoundMaterialThickness',
-  },
-  square: {
-    button: 'tSquare',
-    submit: 'submitSquareTonnage',
-    dims: ['squareHoleSizeDiv'],
-    thickness: 'selectSquareMaterialThickness',
-  },
-  oblong: {
-    button: 'tOblong',
-    submit: 'submitOblongTonnage',
-    dims: ['oblongWidthTonnageDiv', 'oblongLengthTonnageDiv'],
-    thickness: 'selectOblongMaterialThickness',
-  },
-  rectangle: {
-    button: 'tRectangle',
-    submit: 'submitRectangleTonnage',
-    dims: ['rectangleWidthTonnageDiv', 'rectangleLengthTonnageDiv'],
-    thickness: 'selectRectangleMaterialThickness',
-  },
-} as const;
-type Shape = keyof typeof SHAPES;
+type Shape = TonnageShape;
+
+// The app's own shape table, with the boxes split as the tests choose them.
+const SHAPES = Object.fromEntries(
+  Object.entries(APP_SHAPES).map(([shape, { button, form, boxes, thicknessBox }]) => [
+    shape,
+    {
+      button,
+      form,
+      dims: boxes.filter(([role]) => role !== 'thickness').map(([, id]) => id),
+      thickness: thicknessBox,
+    },
+  ]),
+) as Record<Shape, { button: string; form: string; dims: string[]; thickness: string }>;
 
 const MATERIALS = [
   '50,000 tensile psi',
@@ -45,8 +33,7 @@ const box = (page: Page, id: string) => page.locator(`#${id}`);
 
 /** From the home menu to the shape's entry block. */
 async function openShape(page: Page, shape: Shape): Promise<void> {
-  const home = page.locator('.screen:not([hidden]) [data-goto="homePage"]');
-  if ((await page.locator('#homePage').isHidden()) && (await home.count()) > 0) await home.click();
+  await goHome(page);
   await page.locator('#tonnage').click();
   await expectScreen(page, 'tonnageLandingPage');
   await page.locator(`#${SHAPES[shape].button}`).click();
@@ -68,7 +55,7 @@ async function chooseThickness(page: Page, shape: Shape, label: string): Promise
 }
 
 async function calculate(page: Page, shape: Shape): Promise<void> {
-  await page.locator(`#${SHAPES[shape].submit}`).click();
+  await page.locator(`#${SHAPES[shape].form} [type=submit]`).click();
 }
 
 /** The rows of the results list as [label, value] pairs. */
@@ -87,8 +74,7 @@ const expectedRows = (figures: number[]) => [
 ];
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('#homePage')).toBeVisible();
+  await openApp(page);
 });
 
 test.describe('a full visit from the home menu', () => {
@@ -198,6 +184,24 @@ test('a thickness is remembered per shape and comes back with the first dimensio
   await openShape(page, 'square');
   await chooseDimension(page, 'squareHoleSizeDiv', '1/4');
   await expect(box(page, 'selectSquareMaterialThickness')).toHaveText('.105');
+});
+
+test('thickness chosen before any dimension', async ({ page }) => {
+  await openShape(page, 'round');
+  await chooseThickness(page, 'round', '1/4"');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await expect(box(page, 'roundHoleSizeDiv')).toHaveText('SELECT');
+  // A pick list left by the back key changes nothing.
+  await box(page, 'roundHoleSizeDiv').click();
+  await expectScreen(page, 'holeDimensionPage');
+  await page.goBack();
+  await expectScreen(page, 'tonnagePage');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await chooseDimension(page, 'roundHoleSizeDiv', '1/2');
+  await expect(box(page, 'roundHoleSizeDiv')).toHaveText('.5');
+  await expect(box(page, 'selectRoundMaterialThickness')).toHaveText('.250');
+  await calculate(page, 'round');
+  expect(await resultRows(page)).toEqual(expectedRows([10, 13, 15, 17, 16, 15, 13, 4]));
 });
 
 test('a dimension choice writes only its own box', async ({ page }) => {
@@ -338,12 +342,12 @@ test("the back key never brings an earlier shape's results back beside another s
 }) => {
   await calculateHalfInchRound(page);
 
-  // An oblong refused for its length; back walks to the shape choice and home, past no results.
+  // An oblong with entries that calculate, left before "Calculate": back walks to the shape
+  // choice and home, past no results.
   await openShape(page, 'oblong');
-  await chooseDimension(page, 'oblongWidthTonnageDiv', '1');
-  await chooseDimension(page, 'oblongLengthTonnageDiv', '1/2');
+  await chooseDimension(page, 'oblongWidthTonnageDiv', '1/2');
+  await chooseDimension(page, 'oblongLengthTonnageDiv', '1');
   await chooseThickness(page, 'oblong', '1/4"');
-  await calculate(page, 'oblong');
   await expectScreen(page, 'tonnagePage');
   for (const screen of ['tonnageLandingPage', 'homePage']) {
     await page.goBack();

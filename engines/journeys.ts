@@ -1,16 +1,12 @@
 // One journey per calculator, by taps and typing only, as a table any browser driver can run.
 // The expected texts come from the app's own computations and charts, so a change there moves
 // the expectation with it, and a fault in an engine's rendering or input still shows.
-import { clearanceResult } from '../src/clearance/resultText';
-import {
-  decimalToMetric,
-  fractionToDecimal,
-  metricToDecimal,
-} from '../src/conversion/conversionText';
-import { resultTexts } from '../src/diagonals/diagonal';
+import { clearanceResult } from '../src/clearance/compute';
+import { decimalToMetric, fractionToDecimal, metricToDecimal } from '../src/conversion/compute';
+import { resultTexts } from '../src/diagonals/compute';
 import { PICK_LISTS, type PickListId } from '../src/entry/pickLists';
 import { CLEARANCE_CHART, CLEARANCE_THICKNESSES } from '../src/refdata/charts/clearanceChart';
-import { MATERIALS, tonnageResult } from '../src/tonnage/results';
+import { MATERIALS, tonnageResult } from '../src/tonnage/compute';
 import { SHAPES } from '../src/tonnage/shapes';
 
 export type Step =

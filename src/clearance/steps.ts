@@ -1,20 +1,20 @@
 import './clearance.css';
-import { onLaunchBoxTap, SELECT, setBoxText } from '../entry/launchBox';
+import { setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
+import { SELECT } from '../entry/select';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
 import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import type { SqlResultSet, SqlTransaction } from '../refdata/sqlTypes';
+import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
-import { clearanceAnswer, clearanceResult } from './resultText';
-import { clearClearanceResult, showClearanceResult } from './resultView';
+import { clearanceAnswer, clearanceResult } from './compute';
+import { clearClearanceResult, showClearanceResult } from './view';
 
-function resultArea(): HTMLElement | null {
-  return document.getElementById('clearanceCalcResult');
-}
+const resultArea = (): HTMLElement => byId('clearanceCalcResult');
 
 /** Reads the pair when it runs, so a request that waited looks up the latest choice. */
 export function doClearanceLookup(tx: SqlTransaction): void {
@@ -29,10 +29,8 @@ export function doClearanceLookup(tx: SqlTransaction): void {
 }
 
 export function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResultSet): void {
-  const area = resultArea();
-  if (!area) return;
   showClearanceResult(
-    area,
+    resultArea(),
     clearanceResult(clearanceAnswer(results.rows[0]), SALES_TELEPHONE),
     SALES_TELEPHONE,
   );
@@ -68,13 +66,22 @@ function chooseThickness(value: string): void {
 }
 
 export const clearanceSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      onTap('clearance', () => {
+        log('*** Clearance clicked! ***');
+        app.clearClearanceDataEntry = true;
+        changeScreen('clearancePage');
+      });
+    },
+  },
   clearancePage: {
     builtOnce() {
-      onLaunchBoxTap('selectClearancePunchSize', () => {
+      onTap('selectClearancePunchSize', () => {
         app.clearClearanceDataEntry = false;
         changeScreen('clearancePunchSizePage');
       });
-      onLaunchBoxTap('selectClearanceMaterialThickness', () => {
+      onTap('selectClearanceMaterialThickness', () => {
         app.clearClearanceDataEntry = false;
         changeScreen('clearanceMaterialThicknessPage');
       });
@@ -83,8 +90,7 @@ export const clearanceSteps: StepTable = {
     },
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;
-      const area = resultArea();
-      if (area) clearClearanceResult(area);
+      clearClearanceResult(resultArea());
       setBoxText('selectClearancePunchSize', SELECT);
       setBoxText('selectClearanceMaterialThickness', SELECT);
     },

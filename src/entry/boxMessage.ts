@@ -1,12 +1,13 @@
 // Form-check messages under launch boxes, shared by the entry screens that refuse "Calculate".
+import { byId } from '../shell/dom';
 
 const MESSAGE = 'box-message';
 
 /** Shows `message` right under a launch box and marks the box as needing a value. */
 export function showBoxMessage(boxId: string, message: string): void {
-  const box = document.getElementById(boxId);
-  if (!box) return;
+  const box = byId(boxId);
   const id = `${boxId}Message`;
+  // The note is made on the first message and kept; it may not exist yet.
   let note = document.getElementById(id);
   if (!note) {
     note = document.createElement('span');
@@ -21,8 +22,7 @@ export function showBoxMessage(boxId: string, message: string): void {
 }
 
 /** Removes every form-check message within `root`. */
-export function clearBoxMessages(root: ParentNode | null): void {
-  if (!root) return;
+export function clearBoxMessages(root: ParentNode): void {
   for (const note of root.querySelectorAll(`.${MESSAGE}`)) note.remove();
   for (const box of root.querySelectorAll('.launch-box[aria-invalid]')) {
     box.removeAttribute('aria-invalid');
@@ -31,6 +31,6 @@ export function clearBoxMessages(root: ParentNode | null): void {
 }
 
 /** Puts the focus on the first box within `root` that has a message. */
-export function focusFirstBoxMessage(root: ParentNode | null): void {
-  root?.querySelector<HTMLElement>('.launch-box[aria-invalid]')?.focus();
+export function focusFirstBoxMessage(root: ParentNode): void {
+  root.querySelector<HTMLElement>('.launch-box[aria-invalid]')?.focus();
 }

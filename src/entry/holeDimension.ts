@@ -1,8 +1,14 @@
 import { changeScreen } from '../shell/navigation';
 import { app } from '../shell/state';
-import { clearFlagAfter } from '../tonnage/entryState';
 import { setBoxText } from './launchBox';
 import { onPickListChoose } from './pickListScreens';
+
+const chosenSteps: (() => void)[] = [];
+
+/** Adds a step run on every choice from the list, before the return to the box's screen. */
+export function onHoleDimensionChosen(step: () => void): void {
+  chosenSteps.push(step);
+}
 
 /** Opens the hole-dimension list for a launch box, recording where the choice goes. */
 export function openHoleDimensions(srcPage: 'tonnagePage' | 'diagonalsPage', srcDiv: string): void {
@@ -21,7 +27,7 @@ export function chooseHoleDimension(value: string): void {
   }
   app.selectedHoleDim = value;
   setBoxText(app.holeDimSrcDiv, value);
-  app.clearTonnageDataEntry = clearFlagAfter('holeDimensionChosen', app.clearTonnageDataEntry);
+  for (const step of chosenSteps) step();
   changeScreen(app.holeDimSrcPage);
 }
 

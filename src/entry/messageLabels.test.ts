@@ -1,9 +1,9 @@
 // Every refusal message shown under a launch box names that box by its label in the page.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SIZE_RULES } from '../diagonals/formCheck';
+import { SIZE_RULES } from '../diagonals/check';
+import { calculateRefusals, missingEntries } from '../tonnage/check';
 import { boxOf, SHAPE_WORDS } from '../tonnage/shapes';
-import { calculateRefusals, missingEntries } from '../tonnage/validation';
 
 const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 

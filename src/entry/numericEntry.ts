@@ -60,7 +60,7 @@ function onInput(event: Event): void {
 }
 
 /** Attaches the filter for the life of the page. */
-export function attachNumericFilter(field: Field): void {
-  field?.addEventListener('beforeinput', onBeforeInput);
-  field?.addEventListener('input', onInput);
+export function attachNumericFilter(field: HTMLInputElement): void {
+  field.addEventListener('beforeinput', onBeforeInput);
+  field.addEventListener('input', onInput);
 }

@@ -1,11 +1,10 @@
+import { byId } from '../shell/dom';
 import { PICK_LISTS, type PickListId } from './pickLists';
 
 /** Writes the rows of the four pick lists; each row is a button carrying its value text. */
 export function renderPickLists(): void {
   for (const [id, entries] of Object.entries(PICK_LISTS)) {
-    const list = document.getElementById(id);
-    if (!list) continue;
-    list.replaceChildren(
+    byId(id).replaceChildren(
       ...entries.map(({ label, value }) => {
         const item = document.createElement('li');
         const row = document.createElement('button');
@@ -22,7 +21,7 @@ export function renderPickLists(): void {
 
 /** Attaches a list's choose step: it gets the tapped row's value text, never its label. */
 export function onPickListChoose(id: PickListId, step: (value: string) => void): void {
-  document.getElementById(id)?.addEventListener('click', (event) => {
+  byId(id).addEventListener('click', (event) => {
     const row = event.target instanceof Element ? event.target.closest('.pick-row') : null;
     if (row instanceof HTMLElement && row.dataset.value !== undefined) step(row.dataset.value);
   });

@@ -1,7 +1,7 @@
 // The main thread's side of the database: the asynchronous transaction contract
 // over messages to the worker. Transactions run one at a time, in the order in
 // which they were started; every continuation runs later, in its own task.
-import type { FromWorker, Statement, ToWorker } from './protocol';
+import type { FromWorker, Statement, ToWorker } from './dbWorker/protocol';
 import type { Database, SqlError, SqlResultHandler, SqlTransaction, SqlValue } from './sqlTypes';
 
 type Body = (tx: SqlTransaction) => void;
@@ -100,6 +100,9 @@ export function createConnection(
     }
     current.sent = batch.map((item) => item.onResult);
     current.statementCount += batch.length;
+    // No app code adds statements from a result handler, but the facade keeps the classic
+    // transaction contract callers expect: a handler may, so a batch with handlers stays open
+    // until they have run, and an empty follow-up batch ends it with a commit message.
     const commit = batch.every((item) => item.onResult === undefined);
     post({
       type: 'run',

@@ -1,11 +1,13 @@
 // Starts the database worker and connects the transaction facade to it.
 
+import type { FromWorker, ToWorker } from './dbWorker/protocol';
 import { type ConnectionEvents, createConnection } from './facade';
-import type { FromWorker, ToWorker } from './protocol';
 import type { Database, SqlError } from './sqlTypes';
 
 export function openWorkerDatabase(fileName: string, events: ConnectionEvents): Database {
-  const worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), {
+    type: 'module',
+  });
   const post = (message: ToWorker): void => worker.postMessage(message);
   const connection = createConnection(post, events);
   worker.addEventListener('message', (event: MessageEvent<FromWorker>) =>

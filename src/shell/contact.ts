@@ -1,3 +1,4 @@
+import { byId } from './dom';
 import { MAIL_SUBJECT, SALES_MAIL, SALES_TELEPHONE } from './settings';
 
 /** The mail composer link: a new message to the sales address with the subject filled in. */
@@ -21,11 +22,8 @@ function callLink(telephone: string): HTMLAnchorElement {
 
 /** Fills the contact screen from the settings. */
 export function fillContactScreen(): void {
-  const phone = document.getElementById('contactPhone');
-  const mail = document.getElementById('contactMail');
-  phone?.replaceChildren(callLink(SALES_TELEPHONE));
-  if (mail instanceof HTMLAnchorElement) {
-    mail.textContent = SALES_MAIL;
-    mail.href = mailLink();
-  }
+  byId('contactPhone').replaceChildren(callLink(SALES_TELEPHONE));
+  const mail = byId('contactMail', HTMLAnchorElement);
+  mail.textContent = SALES_MAIL;
+  mail.href = mailLink();
 }

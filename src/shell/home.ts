@@ -1,38 +1,9 @@
-import { attachConversionAtLaunch, openConversionScreen } from '../conversion/steps';
-import { attachDiagonalsAtLaunch } from '../diagonals/steps';
 import { attachHoleDimensionChoose } from '../entry/holeDimension';
 import { renderPickLists } from '../entry/pickListScreens';
-import { clearFlagAfter } from '../tonnage/entryState';
-import { attachTonnageAtLaunch, hideAllTonnageBlocks } from '../tonnage/steps';
 import { fillContactScreen } from './contact';
 import { changeScreen } from './navigation';
 import type { StepTable } from './navigator';
-import { log } from './platform';
 import { isScreenId } from './screenIds';
-import { app } from './state';
-
-function on(id: string, handler: () => void): void {
-  document.getElementById(id)?.addEventListener('click', handler);
-}
-
-function attachHomeMenu(): void {
-  on('tonnage', () => {
-    log('*** Tonnage clicked! ***');
-    hideAllTonnageBlocks();
-    app.clearTonnageDataEntry = clearFlagAfter('homeTonnage', app.clearTonnageDataEntry);
-    changeScreen('tonnageLandingPage');
-  });
-  on('conversion', openConversionScreen);
-  on('clearance', () => {
-    log('*** Clearance clicked! ***');
-    app.clearClearanceDataEntry = true;
-    changeScreen('clearancePage');
-  });
-  on('diagonals', () => {
-    log('*** Diagonals clicked! ***');
-    changeScreen('diagonalsLandingPage');
-  });
-}
 
 /** Home and Contact in every footer; they change no app state. */
 function attachFooters(): void {
@@ -43,16 +14,13 @@ function attachFooters(): void {
   });
 }
 
+/** What the shell itself builds; each calculator's own table attaches its home-menu button. */
 export const homeSteps: StepTable = {
   homePage: {
     builtOnce() {
       renderPickLists();
       fillContactScreen();
       attachFooters();
-      attachHomeMenu();
-      attachTonnageAtLaunch();
-      attachConversionAtLaunch();
-      attachDiagonalsAtLaunch();
       attachHoleDimensionChoose();
     },
   },

@@ -1,4 +1,5 @@
 // On the start-up path: keep small.
+import { byId } from './dom';
 import { historyStep, keepEntries } from './historyMoves';
 import { type ChangeCause, createNavigator, type Navigator, type StepTable } from './navigator';
 import { isScreenId, type ScreenId } from './screenIds';
@@ -15,11 +16,7 @@ interface HistoryEntry {
 const life = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 let navigator: Navigator | null = null;
 
-function screenElement(id: ScreenId): HTMLElement {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`No screen ${id} in the page`);
-  return element;
-}
+const screenElement = (id: ScreenId): HTMLElement => byId(id);
 
 function show(id: ScreenId, previous: ScreenId | null): void {
   const next = screenElement(id);

@@ -1,3 +1,4 @@
+import { SELECT } from '../entry/select';
 import type { TonnageShape } from '../shell/state';
 
 /** Which entry a box holds: the hole size (D, S) or width (W), the length (L), the thickness. */
@@ -86,4 +87,19 @@ export function rolesOf(shape: TonnageShape): readonly EntryRole[] {
 /** The id of the box that holds an entry of the shape's block, or the empty text if it has none. */
 export function boxOf(shape: TonnageShape, role: EntryRole): string {
   return SHAPES[shape].boxes.find(([r]) => r === role)?.[1] ?? '';
+}
+
+/**
+ * The boxes the entry screen writes before it is shown: every box of the block reads "SELECT"
+ * after a reset; otherwise only the thickness box is rewritten from the shape's remembered
+ * thickness, and reads "SELECT" rather than nothing while none has been chosen.
+ */
+export function entryBoxWrites(
+  shape: TonnageShape,
+  clear: boolean,
+  remembered: string,
+): [box: string, text: string][] {
+  const { boxes, thicknessBox } = SHAPES[shape];
+  if (clear) return boxes.map(([, box]) => [box, SELECT]);
+  return [[thicknessBox, remembered === '' ? SELECT : remembered]];
 }

@@ -1,39 +1,28 @@
 import './tonnage.css';
-import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
-import { openHoleDimensions } from '../entry/holeDimension';
-import { boxText, onLaunchBoxTap, setBoxText } from '../entry/launchBox';
+import { clearBoxMessages } from '../entry/boxMessage';
+import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
+import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
+import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
-import { clearFlagAfter, entryBoxWrites } from './entryState';
-import { showTonnageResults } from './resultsScreen';
-import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
-import { calculateRefusals, type Refusal } from './validation';
-
-function setHidden(id: string, hidden: boolean): void {
-  const element = document.getElementById(id);
-  if (element) element.hidden = hidden;
-}
-
-export function hideAllTonnageBlocks(): void {
-  for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
-}
+import { calculateRefusals } from './check';
+import { entryBoxWrites, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
+import {
+  entryScreen,
+  hideAllTonnageBlocks,
+  showRefusals,
+  showRulesDrawing,
+  showTonnageBlock,
+  showTonnageResults,
+} from './view';
 
 function entryTexts(shape: TonnageShape): TonnageInputs {
   const inputs: TonnageInputs = { width: '', length: '', thickness: '' };
   for (const [role, box] of SHAPES[shape].boxes) inputs[role] = boxText(box);
   return inputs;
-}
-
-const entryScreen = () => document.getElementById('tonnagePage');
-
-/** Puts each message under the box it concerns, and moves the focus to the first such box. */
-function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
-  clearBoxMessages(entryScreen());
-  for (const { role, message } of refusals) showBoxMessage(boxOf(shape, role), message);
-  focusFirstBoxMessage(entryScreen());
 }
 
 function calculate(shape: TonnageShape): void {
@@ -42,8 +31,7 @@ function calculate(shape: TonnageShape): void {
     showRefusals(shape, refusals);
     return;
   }
-  const image = document.getElementById('tonnageResultsImage');
-  if (image instanceof HTMLImageElement) image.src = SHAPES[shape].rulesDrawing;
+  showRulesDrawing(shape);
   changeScreen('tonnageResultsPage');
 }
 
@@ -53,7 +41,7 @@ function chooseThickness(value: string): void {
     app[SHAPES[shape].thicknessField] = value;
     setBoxText(SHAPES[shape].thicknessBox, value);
   }
-  app.clearTonnageDataEntry = clearFlagAfter('thicknessChosen', app.clearTonnageDataEntry);
+  app.clearTonnageDataEntry = false;
   changeScreen('tonnagePage');
 }
 
@@ -70,15 +58,15 @@ const CALCULATE: Record<TonnageShape, () => void> = {
 };
 
 /** Shape buttons and the four forms' submission, attached when the app starts. */
-export function attachTonnageAtLaunch(): void {
+function attachTonnageAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { button, form } = SHAPES[shape];
-    document.getElementById(button)?.addEventListener('click', () => {
+    onTap(button, () => {
       app.selectedTonnageGeometry = shape;
       changeScreen('tonnagePage');
     });
     // The submission runs the shape's Calculate operation and nothing else: nothing is sent.
-    document.getElementById(form)?.addEventListener('submit', (event) => {
+    byId(form).addEventListener('submit', (event) => {
       event.preventDefault();
       CALCULATE[shape]();
     });
@@ -86,16 +74,31 @@ export function attachTonnageAtLaunch(): void {
 }
 
 export const tonnageSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      onTap('tonnage', () => {
+        log('*** Tonnage clicked! ***');
+        hideAllTonnageBlocks();
+        app.clearTonnageDataEntry = true;
+        changeScreen('tonnageLandingPage');
+      });
+      attachTonnageAtLaunch();
+      // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
+      onHoleDimensionChosen(() => {
+        app.clearTonnageDataEntry = false;
+      });
+    },
+  },
   tonnageLandingPage: {
     afterShow() {
-      app.clearTonnageDataEntry = clearFlagAfter('landingShown', app.clearTonnageDataEntry);
+      app.clearTonnageDataEntry = true;
     },
   },
   tonnagePage: {
     builtOnce() {
       for (const shape of SHAPE_WORDS) {
         for (const [role, box] of SHAPES[shape].boxes) {
-          onLaunchBoxTap(box, () =>
+          onTap(box, () =>
             role === 'thickness'
               ? changeScreen('tonnageMaterialThicknessPage')
               : openHoleDimensions('tonnagePage', box),
@@ -109,8 +112,8 @@ export const tonnageSteps: StepTable = {
       hideAllTonnageBlocks();
       const shape = app.selectedTonnageGeometry;
       if (shape === '') return;
-      const { block, thicknessField } = SHAPES[shape];
-      setHidden(block, false);
+      const { thicknessField } = SHAPES[shape];
+      showTonnageBlock(shape);
       for (const [box, text] of entryBoxWrites(
         shape,
         app.clearTonnageDataEntry,
@@ -125,7 +128,7 @@ export const tonnageSteps: StepTable = {
   },
   tonnageResultsPage: {
     beforeShow() {
-      app.clearTonnageDataEntry = clearFlagAfter('resultsShown', app.clearTonnageDataEntry);
+      app.clearTonnageDataEntry = false;
       showTonnageResults();
     },
   },

@@ -4,9 +4,9 @@ import sqlite3InitModule, {
   type Sqlite3Static,
   type Database as SqliteDb,
 } from '@sqlite.org/sqlite-wasm';
-import { commit, rollback, runBatch } from '../engine';
+import { commit, rollback, runBatch } from '../dbWorker/engine';
+import type { FromWorker, ToWorker } from '../dbWorker/protocol';
 import { type ConnectionEvents, createConnection } from '../facade';
-import type { FromWorker, ToWorker } from '../protocol';
 import type { Database, SqlResultSet, SqlRow, SqlValue } from '../sqlTypes';
 
 let loaded: Promise<Sqlite3Static> | null = null;

@@ -5,7 +5,7 @@ import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import { populateDB } from '../refdata/seed';
 import type { Database } from '../refdata/sqlTypes';
 import { nodeConnection, outcome, query } from '../refdata/testing/nodeConnection';
-import { clearanceAnswer, clearanceResult, NO_CHART_ENTRY } from './resultText';
+import { clearanceAnswer, clearanceResult, NO_CHART_ENTRY } from './compute';
 
 const PHONE = '1-800-555-0142';
 

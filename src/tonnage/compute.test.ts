@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TonnageShape } from '../shell/state';
-import { normalisedTonnage, tonnageResult } from './results';
+import { normalisedTonnage, tonnageResult } from './compute';
 import type { TonnageInputs } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({

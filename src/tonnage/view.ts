@@ -1,11 +1,32 @@
+// The tonnage screens' DOM writes: shape blocks, form-check messages, the results screen.
+import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { boxText } from '../entry/launchBox';
+import { byId, setHidden } from '../shell/dom';
 import { app, type TonnageShape } from '../shell/state';
-import { type ResultRow, tonnageResult } from './results';
-import { boxOf, SHAPES, type TonnageInputs } from './shapes';
-import { calculateRefusals } from './validation';
+import { calculateRefusals, type Refusal } from './check';
+import { type ResultRow, tonnageResult } from './compute';
+import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
+export function hideAllTonnageBlocks(): void {
+  for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
+}
+
+export function showTonnageBlock(shape: TonnageShape): void {
+  setHidden(SHAPES[shape].block, false);
+}
+
+export const entryScreen = (): HTMLElement => byId('tonnagePage');
+
+/** Puts each message under the box it concerns, and moves the focus to the first such box. */
+export function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]): void {
+  clearBoxMessages(entryScreen());
+  for (const { role, message } of refusals) showBoxMessage(boxOf(shape, role), message);
+  focusFirstBoxMessage(entryScreen());
+}
+
+/** The drawing the results screen shows is the one its guard compares against. */
+export function showRulesDrawing(shape: TonnageShape): void {
+  byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[shape].rulesDrawing;
 }
 
 /** The round thickness is read from its box, the others from the shape's remembered thickness. */
@@ -37,15 +58,15 @@ function rowElement(row: ResultRow): HTMLLIElement {
 
 /** The screen as before the first calculation: a line break for the width, nothing else. */
 function showNoResult(): void {
-  byId('tonnageWidthText')?.replaceChildren(document.createElement('br'));
-  byId('tonnageLengthText')?.replaceChildren();
-  byId('tonnageMatlThickness')?.replaceChildren();
-  byId('tonnageCalcListview')?.replaceChildren();
+  byId('tonnageWidthText').replaceChildren(document.createElement('br'));
+  byId('tonnageLengthText').replaceChildren();
+  byId('tonnageMatlThickness').replaceChildren();
+  byId('tonnageCalcListview').replaceChildren();
 }
 
 /** Whether the rules drawing on the screen is the one the current shape's Calculate set. */
 function showsRulesOf(shape: TonnageShape): boolean {
-  return byId('tonnageResultsImage')?.getAttribute('src') === SHAPES[shape].rulesDrawing;
+  return byId('tonnageResultsImage').getAttribute('src') === SHAPES[shape].rulesDrawing;
 }
 
 /**
@@ -66,8 +87,8 @@ export function showTonnageResults(): void {
     showNoResult();
     return;
   }
-  byId('tonnageWidthText')?.replaceChildren(result.widthText);
-  byId('tonnageLengthText')?.replaceChildren(result.lengthText);
-  byId('tonnageMatlThickness')?.replaceChildren(result.thicknessText);
-  byId('tonnageCalcListview')?.replaceChildren(...result.rows.map(rowElement));
+  byId('tonnageWidthText').replaceChildren(result.widthText);
+  byId('tonnageLengthText').replaceChildren(result.lengthText);
+  byId('tonnageMatlThickness').replaceChildren(result.thicknessText);
+  byId('tonnageCalcListview').replaceChildren(...result.rows.map(rowElement));
 }

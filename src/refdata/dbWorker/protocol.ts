@@ -1,6 +1,6 @@
 // Messages between the main thread and the database worker. The main thread
 // imports these types only; the SQLite module itself stays inside the worker.
-import type { SqlRow, SqlValue } from './sqlTypes';
+import type { SqlRow, SqlValue } from '../sqlTypes';
 
 export interface Statement {
   readonly sql: string;

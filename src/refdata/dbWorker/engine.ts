@@ -5,8 +5,8 @@ import type {
   Database as SqliteDb,
   SqlValue as SqliteValue,
 } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlValue } from '../sqlTypes';
 import type { FromWorker, Statement, StatementResult, ToWorker } from './protocol';
-import type { SqlRow, SqlValue } from './sqlTypes';
 
 type RunMessage = Extract<ToWorker, { type: 'run' }>;
 

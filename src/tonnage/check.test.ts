@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TonnageShape } from '../shell/state';
+import { calculateRefusals, missingEntries } from './check';
 import type { TonnageInputs } from './shapes';
-import { calculateRefusals, missingEntries } from './validation';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
   width,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalToMetric, fractionToDecimal, metricToDecimal } from './conversionText';
+import { decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
 
 describe('fraction to decimal inches and millimetres', () => {
   it.each([

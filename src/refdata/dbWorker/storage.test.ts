@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { seedingStatements } from './seed';
+import { seedingStatements } from '../seed';
+import { loadSqlite } from '../testing/nodeConnection';
 import { openSound, STORED_VERSION } from './storage';
-import { loadSqlite } from './testing/nodeConnection';
 
 // Files on the Node build's in-memory file system stand in for the stored file.
 async function fileAccess(name: string, content?: Uint8Array) {

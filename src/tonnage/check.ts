@@ -1,5 +1,5 @@
-import { SELECT } from '../entry/launchBox';
 import { numberValue } from '../entry/numberText';
+import { SELECT } from '../entry/select';
 import type { TonnageShape } from '../shell/state';
 import type { EntryRole, TonnageInputs } from './shapes';
 

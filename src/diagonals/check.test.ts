@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sizeMessage } from './formCheck';
+import { sizeMessage } from './check';
 
 describe('size form check', () => {
   it.each([

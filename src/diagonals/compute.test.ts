@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DiagonalShape } from '../shell/state';
-import { RESULT_LABELS, type ResultLabel, resultTexts } from './diagonal';
+import { RESULT_LABELS, type ResultLabel, resultTexts } from './compute';
 
 function shown(shape: DiagonalShape, boxes: string[]): Partial<Record<ResultLabel, string>> {
   const texts = resultTexts(shape, boxes);

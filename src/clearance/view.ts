@@ -1,6 +1,6 @@
 // Writes a clearance result into its area and fades it in.
 import { telLink } from '../shell/contact';
-import type { ClearanceResult } from './resultText';
+import type { ClearanceResult } from './compute';
 
 const FADE_MS = 500;
 

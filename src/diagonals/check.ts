@@ -1,6 +1,7 @@
 // The form check of the three diagonals forms: every size box must hold a chosen number.
-import { SELECT } from '../entry/launchBox';
+
 import { passesNumberTest } from '../entry/numberText';
+import { SELECT } from '../entry/select';
 
 interface SizeRule {
   required: string;

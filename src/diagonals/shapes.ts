@@ -1,0 +1,37 @@
+import type { DiagonalShape } from '../shell/state';
+
+export interface DiagonalBlock {
+  /** The landing screen's button for the shape. */
+  image: string;
+  block: string;
+  form: string;
+  /** The size boxes in screen order (the rectangle's W box, then its L box). */
+  boxes: readonly string[];
+  result: string;
+}
+
+export const SHAPES: Record<DiagonalShape, DiagonalBlock> = {
+  square: {
+    image: 'imgDiagSquare',
+    block: 'diagSquareContent',
+    form: 'calculateSquareDiagonal',
+    boxes: ['diagSquareSizeDiv'],
+    result: 'diagSquareResults',
+  },
+  rectangle: {
+    image: 'imgDiagRectangle',
+    block: 'diagRectangleContent',
+    form: 'calculateRectangleDiagonal',
+    boxes: ['diagRectangleSizeWDiv', 'diagRectangleSizeLDiv'],
+    result: 'diagRectangleResults',
+  },
+  hex: {
+    image: 'imgDiagHex',
+    block: 'diagHexContent',
+    form: 'calculateHexDiagonal',
+    boxes: ['diagHexSizeDiv'],
+    result: 'diagHexResults',
+  },
+};
+
+export const SHAPE_WORDS = Object.keys(SHAPES) as DiagonalShape[];
