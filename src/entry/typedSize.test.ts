@@ -113,7 +113,8 @@ describe('typed size', () => {
   });
 
   it('writes every listed hole dimension as the list does', () => {
-    for (const { label, value: listed } of HOLE_DIMENSIONS) expect(value(label), label).toBe(listed);
+    for (const { label, value: listed } of HOLE_DIMENSIONS)
+      expect(value(label), label).toBe(listed);
   });
 });
 
