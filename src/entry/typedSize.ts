@@ -99,3 +99,9 @@ export function readTypedSize(typed: string, limit: number): TypedSize {
   }
   return { ok: true, value: valueText(units, decimals) };
 }
+
+/** The inches an inch text spells ("17/32", "1-1/16", ".5", "1"), or NaN when it spells none. */
+export function inchValue(text: string): number {
+  const read = readRatio(text);
+  return read && !read.millimetres ? Number(read.ratio.n) / Number(read.ratio.d) : Number.NaN;
+}
