@@ -49,6 +49,10 @@ function attachDialog(): void {
   dialog().addEventListener('close', () => {
     request = null;
   });
+  // A back or forward key that changes the screen leaves no dialog over another screen.
+  window.addEventListener('popstate', () => {
+    if (dialog().open) dialog().close();
+  });
 }
 
 function openTypedSize(limit: number, choose: (value: string) => void): void {
