@@ -101,6 +101,8 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
   await page.keyboard.press('Enter');
   await expectScreen(page, 'holeDimensionPage');
   await page.keyboard.press('Tab');
+  await expect(page.locator('#holeDimListTyped')).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(page.locator('#holeDimList .pick-row').first()).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'tonnagePage');
@@ -110,6 +112,7 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
 // Answers that appear on the screen the user is on are read out without moving the focus.
 const RESULT_AREAS = [
   'clearanceCalcResult',
+  'clearanceAnswer',
   'fractToDecCalcResult',
   'metricToDecCalcResult',
   'decimalToMetricCalcResult',

@@ -68,7 +68,7 @@ async function resultRows(page: Page): Promise<string[][]> {
 }
 
 const expectedRows = (figures: number[]) => [
-  ['Material', 'Tonnage'],
+  ['Material', 'Tonnage (US tons)'],
   ['Structural Steel'],
   ...MATERIALS.map((label, i) => [label, String(figures[i])]),
 ];

@@ -5,7 +5,7 @@ import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import { populateDB } from '../refdata/seed';
 import type { Database } from '../refdata/sqlTypes';
 import { nodeConnection, outcome, query } from '../refdata/testing/nodeConnection';
-import { clearanceAnswer, clearanceResult, NO_CHART_ENTRY } from './compute';
+import { clearanceAnswer, clearanceLine, clearanceResult, NO_CHART_ENTRY } from './compute';
 
 const PHONE = '1-800-555-0142';
 
@@ -27,9 +27,19 @@ function expectedLines(punch: string, thickness: string): string[] {
   const p = toSixtyFourths(punch);
   const t = toSixtyFourths(thickness);
   if (p < t) return NOT_RECOMMENDED;
-  const allowance = t <= 12 ? 1 : t <= 32 ? 2 : t <= 48 ? 4 : 8;
-  return recommended(thickness, punch, fromSixtyFourths(p + allowance));
+  return recommended(thickness, punch, fromSixtyFourths(p + allowance(t)));
 }
+
+/** The die's allowance over the punch, in 64ths, by the thickness in 64ths. */
+const allowance = (t: number) => (t <= 12 ? 1 : t <= 32 ? 2 : t <= 48 ? 4 : 8);
+
+// Each allowance in words, worked out by hand: 1/64 is .015625 in all, .0078125 a side.
+const CLEARANCE_WORDS: Record<number, string> = {
+  1: 'Clearance: .0156" total (.0078" per side)',
+  2: 'Clearance: .0313" total (.0156" per side)',
+  4: 'Clearance: .0625" total (.0313" per side)',
+  8: 'Clearance: .1250" total (.0625" per side)',
+};
 
 describe('die clearance result texts from the seeded chart', () => {
   let db: Database;
@@ -55,6 +65,16 @@ describe('die clearance result texts from the seeded chart', () => {
     expect(notRecommended).toBe(25);
   });
 
+  it('states the clearance of every recommended die, and none for the others', async () => {
+    for (const [punch, thickness] of pairs) {
+      const { rows } = await query(db, CLEARANCE_LOOKUP_SQL, [punch, thickness]);
+      const recommendedDie = toSixtyFourths(punch) >= toSixtyFourths(thickness);
+      expect(clearanceLine(clearanceAnswer(rows[0])), `${punch} in ${thickness}`).toBe(
+        recommendedDie ? CLEARANCE_WORDS[allowance(toSixtyFourths(thickness))] : '',
+      );
+    }
+  });
+
   it.each([
     ['1/2', '1/4', recommended('1/4', '1/2', '17/32')],
     ['1/4', '1/4', recommended('1/4', '1/4', '9/32')],
@@ -64,6 +84,35 @@ describe('die clearance result texts from the seeded chart', () => {
   ])('punch size %s in %s reads exactly as written', async (punch, thickness, lines) => {
     const { rows } = await query(db, CLEARANCE_LOOKUP_SQL, [punch, thickness]);
     expect(clearanceResult(clearanceAnswer(rows[0]), PHONE).lines).toEqual(lines);
+  });
+});
+
+describe('the clearance line', () => {
+  it.each([
+    [
+      'a die in whole inches',
+      { punchsize: '15/16', steelThickness: '5/8', dieClearance: '1' },
+      'Clearance: .0625" total (.0313" per side)',
+    ],
+    [
+      'mixed numbers',
+      { punchsize: '1-1/2', steelThickness: '3/4', dieClearance: '1-9/16' },
+      'Clearance: .0625" total (.0313" per side)',
+    ],
+    ['no die size', { punchsize: '3/16', steelThickness: '3/8', dieClearance: '' }, ''],
+    [
+      'a die no larger than the punch',
+      { punchsize: '1/2', steelThickness: '1/4', dieClearance: '1/2' },
+      '',
+    ],
+    [
+      'a die size that is no inch text',
+      { punchsize: '1/2', steelThickness: '1/4', dieClearance: 'n/a' },
+      '',
+    ],
+    ['no row', undefined, ''],
+  ])('for %s is %j', (_case, row, line) => {
+    expect(clearanceLine(row)).toBe(line);
   });
 });
 

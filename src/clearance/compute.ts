@@ -1,4 +1,6 @@
 // The texts of the die clearance result area, line by line. "" is an empty line.
+import { fixedPointText } from '../entry/numberText';
+import { inchValue } from '../entry/typedSize';
 
 export interface ClearanceAnswer {
   readonly punchsize: string;
@@ -58,4 +60,20 @@ export function clearanceAnswer(
     return undefined;
   }
   return { punchsize, steelThickness, dieClearance };
+}
+
+/** Decimal inches to 4 places without the leading zero, as the shop writes clearances. */
+function clearanceInches(inches: number): string {
+  return `${fixedPointText(inches, 4).replace(/^0\./, '.')}"`;
+}
+
+/**
+ * The clearance a recommended die leaves, stated under the result: die minus punch in all,
+ * and half of it on each side. The empty text when no die size is recommended.
+ */
+export function clearanceLine(row: ClearanceAnswer | undefined): string {
+  if (!row || row.dieClearance === '') return '';
+  const total = inchValue(row.dieClearance) - inchValue(row.punchsize);
+  if (!(total > 0)) return '';
+  return `Clearance: ${clearanceInches(total)} total (${clearanceInches(total / 2)} per side)`;
 }

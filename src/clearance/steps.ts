@@ -1,17 +1,18 @@
 import './clearance.css';
-import { setBoxText } from '../entry/launchBox';
-import { onPickListChoose } from '../entry/pickListScreens';
+import { boxText, setBoxText } from '../entry/launchBox';
+import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
 import { SELECT } from '../entry/select';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
 import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import type { SqlResultSet, SqlTransaction } from '../refdata/sqlTypes';
+import { showAnswerLine } from '../shell/answerLine';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
-import { clearanceAnswer, clearanceResult } from './compute';
+import { clearanceAnswer, clearanceLine, clearanceResult } from './compute';
 import { clearClearanceResult, showClearanceResult } from './view';
 
 const resultArea = (): HTMLElement => byId('clearanceCalcResult');
@@ -29,11 +30,9 @@ export function doClearanceLookup(tx: SqlTransaction): void {
 }
 
 export function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResultSet): void {
-  showClearanceResult(
-    resultArea(),
-    clearanceResult(clearanceAnswer(results.rows[0]), SALES_TELEPHONE),
-    SALES_TELEPHONE,
-  );
+  const answer = clearanceAnswer(results.rows[0]);
+  showClearanceResult(resultArea(), clearanceResult(answer, SALES_TELEPHONE), SALES_TELEPHONE);
+  showAnswerLine('clearanceAnswer', clearanceLine(answer));
 }
 
 /** Stores the pair and asks the chart for its die size; the answer arrives later. */
@@ -91,8 +90,19 @@ export const clearanceSteps: StepTable = {
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;
       clearClearanceResult(resultArea());
+      showAnswerLine('clearanceAnswer', '');
       setBoxText('selectClearancePunchSize', SELECT);
       setBoxText('selectClearanceMaterialThickness', SELECT);
+    },
+  },
+  clearancePunchSizePage: {
+    afterShow() {
+      showCurrentRow('punchSize', boxText('selectClearancePunchSize'));
+    },
+  },
+  clearanceMaterialThicknessPage: {
+    afterShow() {
+      showCurrentRow('steelThickness', boxText('selectClearanceMaterialThickness'));
     },
   },
 };

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { DiagonalShape } from '../shell/state';
-import { RESULT_LABELS, type ResultLabel, resultTexts } from './compute';
+import {
+  acrossCornersLine,
+  millimetresText,
+  RESULT_LABELS,
+  type ResultLabel,
+  resultTexts,
+} from './compute';
 
 function shown(shape: DiagonalShape, boxes: string[]): Partial<Record<ResultLabel, string>> {
   const texts = resultTexts(shape, boxes);
@@ -69,5 +75,30 @@ describe('result labels', () => {
     ['square', []],
   ])('%s %j shows no label at all', (shape, boxes) => {
     expect(shown(shape, boxes)).toEqual({});
+  });
+});
+
+describe('the answer in words', () => {
+  it.each<[DiagonalShape, string[], string]>([
+    ['hex', ['1.0'], 'Across corners: 1.155" (29.33 mm)'],
+    // 20.6 mm typed: .811 * 1.414 = 1.146754 in, 29.127... mm.
+    ['square', ['.811'], 'Across corners: 1.147" (29.13 mm)'],
+    ['square', ['.5'], 'Across corners: 0.707" (17.96 mm)'],
+    ['rectangle', ['.75', '1.0'], 'Across corners: 1.250" (31.75 mm)'],
+    ['square', ['SELECT'], ''],
+    ['rectangle', ['.75'], ''],
+    ['rectangle', ['.75', 'SELECT'], ''],
+  ])('%s of %j reads %j', (shape, boxes, line) => {
+    expect(acrossCornersLine(shape, boxes)).toBe(line);
+  });
+
+  it.each([
+    // From the unrounded inches: 1.1547 in is 29.329... mm, while 1.155 in would be 29.34.
+    [1.1547, '29.33'],
+    [1, '25.40'],
+    [0.125, '3.17'],
+    [Number.NaN, 'NaN'],
+  ])('%d in. is %s mm', (inches, text) => {
+    expect(millimetresText(inches)).toBe(text);
   });
 });

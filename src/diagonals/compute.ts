@@ -59,3 +59,20 @@ export function resultTexts(shape: DiagonalShape, boxTexts: readonly string[]): 
   }
   return texts;
 }
+
+/** Millimetres of a length in inches, 2 decimals, from the unrounded value. */
+export function millimetresText(inches: number): string {
+  return fixedPointText(inches * 25.4, 2);
+}
+
+/**
+ * The answer stated in words under the drawing: the diagonal as its label shows it, then in
+ * millimetres; the empty text when the drawing shows no diagonal.
+ */
+export function acrossCornersLine(shape: DiagonalShape, boxTexts: readonly string[]): string {
+  const count = shape === 'rectangle' ? 2 : 1;
+  const sizes = boxTexts.slice(0, count);
+  if (sizes.length < count || !sizes.every(passesNumberTest)) return '';
+  const diagonal = diagonalLength(shape, sizes.map(numberValue));
+  return `Across corners: ${fixedPointText(diagonal, 3)}${INCH} (${millimetresText(diagonal)} mm)`;
+}

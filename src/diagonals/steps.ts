@@ -3,13 +3,14 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { SELECT } from '../entry/select';
+import { showAnswerLine } from '../shell/answerLine';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type DiagonalShape } from '../shell/state';
 import { sizeMessage } from './check';
-import { resultTexts } from './compute';
+import { acrossCornersLine, resultTexts } from './compute';
 import { SHAPE_WORDS, SHAPES } from './shapes';
 import {
   clearResultLabels,
@@ -92,8 +93,9 @@ export const diagonalsSteps: StepTable = {
       app.clearDiagonalDataEntry = false;
       clearResultLabels();
       const shape = app.selectedDiagonalGeometry;
-      if (shape !== '')
-        showDiagonalResults(shape, resultTexts(shape, SHAPES[shape].boxes.map(boxText)));
+      const texts = shape === '' ? [] : SHAPES[shape].boxes.map(boxText);
+      if (shape !== '') showDiagonalResults(shape, resultTexts(shape, texts));
+      showAnswerLine('diagonalAnswer', shape === '' ? '' : acrossCornersLine(shape, texts));
     },
   },
 };

@@ -1,7 +1,10 @@
 import { changeScreen } from '../shell/navigation';
+import type { StepTable } from '../shell/navigator';
 import { app } from '../shell/state';
-import { setBoxText } from './launchBox';
-import { onPickListChoose } from './pickListScreens';
+import { boxText, setBoxText } from './launchBox';
+import { onPickListChoose, showCurrentRow } from './pickListScreens';
+import { HOLE_SIZE_LIMIT } from './typedSize';
+import { attachTypedSize } from './typedSizeDialog';
 
 const chosenSteps: (() => void)[] = [];
 
@@ -33,4 +36,13 @@ export function chooseHoleDimension(value: string): void {
 
 export function attachHoleDimensionChoose(): void {
   onPickListChoose('holeDimList', chooseHoleDimension);
+  attachTypedSize('holeDimListTyped', HOLE_SIZE_LIMIT, chooseHoleDimension);
 }
+
+export const holeDimensionSteps: StepTable = {
+  holeDimensionPage: {
+    afterShow() {
+      showCurrentRow('holeDimList', app.holeDimSrcDiv === '' ? '' : boxText(app.holeDimSrcDiv));
+    },
+  },
+};

@@ -1,3 +1,4 @@
+import './currentRow.css';
 import { byId } from '../shell/dom';
 import { PICK_LISTS, type PickListId } from './pickLists';
 
@@ -25,4 +26,23 @@ export function onPickListChoose(id: PickListId, step: (value: string) => void):
     const row = event.target instanceof Element ? event.target.closest('.pick-row') : null;
     if (row instanceof HTMLElement && row.dataset.value !== undefined) step(row.dataset.value);
   });
+}
+
+/**
+ * Marks the row whose value text the box holds, and brings it into view; a text the list
+ * does not hold (a typed size, "SELECT") marks nothing. Runs once the list is shown, since
+ * showing a screen scrolls to its top.
+ */
+export function showCurrentRow(id: PickListId, boxValue: string): void {
+  let current: HTMLElement | null = null;
+  for (const row of byId(id).querySelectorAll<HTMLElement>('.pick-row')) {
+    const isCurrent = row.dataset.value === boxValue;
+    if (isCurrent) {
+      row.setAttribute('aria-current', 'true');
+      current = row;
+    } else {
+      row.removeAttribute('aria-current');
+    }
+  }
+  current?.scrollIntoView({ block: 'center' });
 }

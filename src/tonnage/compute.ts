@@ -22,6 +22,9 @@ export const MATERIALS: readonly Material[] = [
   { label: '2024 Aluminum', factor: 29, grade: false },
 ];
 
+/** The figures are short tons of 2,000 lb; said once, beside the header. */
+export const TONNAGE_UNIT = '(US tons)';
+
 export type ResultRow =
   | { kind: 'header'; label: 'Material'; value: 'Tonnage' }
   | { kind: 'divider'; label: string }

@@ -2,7 +2,9 @@ import './tonnage.css';
 import { clearBoxMessages } from '../entry/boxMessage';
 import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
-import { onPickListChoose } from '../entry/pickListScreens';
+import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
+import { THICKNESS_LIMIT } from '../entry/typedSize';
+import { attachTypedSize } from '../entry/typedSizeDialog';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
@@ -106,6 +108,7 @@ export const tonnageSteps: StepTable = {
         }
       }
       onPickListChoose('steelThicknessRound', chooseThickness);
+      attachTypedSize('steelThicknessRoundTyped', THICKNESS_LIMIT, chooseThickness);
     },
     beforeShow() {
       clearBoxMessages(entryScreen());
@@ -124,6 +127,15 @@ export const tonnageSteps: StepTable = {
     },
     afterShow() {
       log(`tonnagePage shown: ${app.selectedTonnageGeometry}`);
+    },
+  },
+  tonnageMaterialThicknessPage: {
+    afterShow() {
+      const shape = app.selectedTonnageGeometry;
+      showCurrentRow(
+        'steelThicknessRound',
+        shape === '' ? '' : boxText(SHAPES[shape].thicknessBox),
+      );
     },
   },
   tonnageResultsPage: {

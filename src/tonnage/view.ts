@@ -4,7 +4,7 @@ import { boxText } from '../entry/launchBox';
 import { byId, setHidden } from '../shell/dom';
 import { app, type TonnageShape } from '../shell/state';
 import { calculateRefusals, type Refusal } from './check';
-import { type ResultRow, tonnageResult } from './compute';
+import { type ResultRow, TONNAGE_UNIT, tonnageResult } from './compute';
 import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
@@ -51,6 +51,12 @@ function rowElement(row: ResultRow): HTMLLIElement {
     const value = document.createElement('span');
     value.className = 'results-value';
     value.textContent = row.value;
+    if (row.kind === 'header') {
+      const unit = document.createElement('small');
+      unit.className = 'results-unit';
+      unit.textContent = TONNAGE_UNIT;
+      value.append(' ', unit);
+    }
     item.append(value);
   }
   return item;
