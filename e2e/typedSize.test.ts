@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { choose, expectScreen, footer, openApp, tap } from './app';
-import { CLEARANCE_ANSWER, perform } from './moves';
+import { CLEARANCE_ANSWER, choose, expectScreen, footer, openApp, perform, tap } from './app';
 
 const EXAMPLE = 'Enter a size like 13/16, 1-3/8, .8125 or 20.6 mm';
 
