@@ -52,3 +52,100 @@ test('an answer asked for before the screen was reset writes nothing', async ({ 
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 25/32"');
   await expect(page.locator('#selectClearanceMaterialThickness')).toHaveText('SELECT');
 });
+
+const STOPPED_ALERT = 'Database Error: the database worker stopped';
+
+function databaseWorker(page: Page) {
+  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
+  if (!worker) throw new Error('no database worker');
+  return worker;
+}
+
+/** Ends the database worker from inside, as the browser would, without a word to the page. */
+async function closeDatabaseWorker(page: Page): Promise<number> {
+  const worker = databaseWorker(page);
+  const closed = new Promise<void>((resolve) => worker.once('close', () => resolve()));
+  await worker.evaluate(() => self.close());
+  await closed;
+  return Date.now();
+}
+
+const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
+
+async function expectAlertSoon(page: Page, since: number): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.locator('#databaseAlertText')).toHaveText(STOPPED_ALERT, { timeout: 1000 });
+  expect(Date.now() - since).toBeLessThan(1000);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+test.describe('a database worker that ends', () => {
+  test('at rest: a new worker opens and seeds, and the next lookup answers', async ({ page }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await closeDatabaseWorker(page);
+    await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
+    await openClearance(page);
+    await choosePunchSize(page, '1/2');
+    await chooseThickness(page, '1/4');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
+  });
+
+  test('with a lookup waiting: it alerts within a second, and the next lookup answers', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    // The worker stops answering, then ends: the lookup asked meanwhile is never answered.
+    await databaseWorker(page).evaluate(() => {
+      self.onmessage = () => {};
+    });
+    await openClearance(page);
+    await choosePunchSize(page, '1/2');
+    await chooseThickness(page, '1/4');
+    await waitForLine(lines, 'Clearance punch size: 1/2');
+    await expectAlertSoon(page, await closeDatabaseWorker(page));
+    await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+    await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
+    await chooseThickness(page, '3/8');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+  });
+
+  test('during the start: the start ends with the alert, then a new worker serves', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    const release = await holdWasm(page);
+    await page.goto('/');
+    await expect.poll(() => page.workers().length).toBe(1);
+    await expectAlertSoon(page, await closeDatabaseWorker(page));
+    release();
+    await waitForLine(lines, COUNT_LINE);
+    await openClearance(page);
+    await choosePunchSize(page, '1');
+    await chooseThickness(page, '1/4');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-1/32"');
+  });
+
+  test('once only: when the new worker ends too, every lookup alerts at once', async ({ page }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await closeDatabaseWorker(page);
+    await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
+    await closeDatabaseWorker(page);
+    await openClearance(page);
+    await choosePunchSize(page, '1/2');
+    for (const thickness of ['1/4', '3/8']) {
+      const asked = Date.now();
+      await chooseThickness(page, thickness);
+      await expectAlertSoon(page, asked);
+    }
+    expect(page.workers()).toEqual([]);
+    expect(count(lines, COUNT_LINE)).toBe(2);
+  });
+});
