@@ -1,6 +1,6 @@
 // The database under load and failure: answers that cross a reset, a worker that dies, a
 // storage pool left full.
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   COUNT_LINE,
   choosePunchSize,
@@ -147,5 +147,104 @@ test.describe('a database worker that ends', () => {
     }
     expect(page.workers()).toEqual([]);
     expect(count(lines, COUNT_LINE)).toBe(2);
+  });
+});
+
+test.describe('the storage pool', () => {
+  const IN_MEMORY = /using an in-memory database/;
+
+  async function startOnce(context: BrowserContext): Promise<string[]> {
+    const page = await context.newPage();
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await page.close();
+    return lines;
+  }
+
+  test('three tabs at once, then one start: the stored file is back', async ({ context }) => {
+    const pages = await Promise.all([1, 2, 3].map(() => context.newPage()));
+    const logs = pages.map(collectLog);
+    await Promise.all(pages.map((page) => page.goto('/')));
+    await Promise.all(logs.map((lines) => waitForLine(lines, COUNT_LINE)));
+    await Promise.all(pages.map((page) => page.close()));
+
+    const lines = await startOnce(context);
+    expect(lines).toContain('Stored database file found');
+    expect(lines.filter((line) => IN_MEMORY.test(line))).toEqual([]);
+  });
+
+  test('a pool with no free slot left gets room, and keeps the stored file', async ({
+    context,
+  }) => {
+    await startOnce(context);
+    // A page of the same origin that does not start the app, so the pool is free to change.
+    const probe = await context.newPage();
+    await probe.route('**/storage-probe', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+    );
+    await probe.goto('/storage-probe');
+    // Leaves the slot that holds the database and removes every free one.
+    const kept = await probe.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const app = await root.getDirectoryHandle('.drevant-app');
+      const pool = (await app.getDirectoryHandle('.opaque')) as FileSystemDirectoryHandle & {
+        entries(): AsyncIterable<[string, FileSystemHandle]>;
+      };
+      const names: string[] = [];
+      for await (const [name, handle] of pool.entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
+        if (header.startsWith('/Drevant\0')) names.push(name);
+        else await pool.removeEntry(name);
+      }
+      return names.length;
+    });
+    expect(kept).toBe(1);
+    await probe.close();
+
+    for (let start = 0; start < 2; start++) {
+      const lines = await startOnce(context);
+      expect(lines).toContain('Stored database file found');
+      expect(lines.filter((line) => IN_MEMORY.test(line))).toEqual([]);
+    }
+  });
+});
+
+test('persistent storage is asked for once, and an answer that never comes delays nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const calls = { count: 0 };
+    Object.assign(window, { persistCalls: calls });
+    navigator.storage.persist = () => {
+      calls.count++;
+      return new Promise<boolean>(() => {});
+    };
+  });
+  const lines = collectLog(page);
+  await page.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  await openClearance(page);
+  await choosePunchSize(page, '1/2');
+  await chooseThickness(page, '1/4');
+  await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { persistCalls: { count: number } }).persistCalls.count,
+    ),
+  ).toBe(1);
+});
+
+test('what the browser answers when asked to keep the storage', async ({ page }) => {
+  const lines = collectLog(page);
+  await page.goto('/');
+  await expect
+    .poll(() => lines.find((line) => line.startsWith('Persistent storage')))
+    .toMatch(/^Persistent storage (granted|not granted)/);
+  test.info().annotations.push({
+    type: 'persist',
+    description: lines.find((line) => line.startsWith('Persistent storage')) ?? '',
   });
 });

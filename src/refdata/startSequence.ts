@@ -3,6 +3,7 @@
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error } from './access';
+import { askToKeepStorage } from './persistence';
 import { getConversionData } from './queries';
 import { populateDB } from './seed';
 import type { Database } from './sqlTypes';
@@ -72,6 +73,7 @@ export function startSequence(app: AppState, open: Opener): void {
       log(`Database '${DATABASE_NAME}' opened`);
       performance.mark('dvcalc:database-open');
       seedUnlessCreated(db);
+      if (report.persistent) askToKeepStorage();
     },
     onCommitted(_statements, workerMs) {
       lastCommitMs = workerMs;

@@ -1,6 +1,7 @@
 // Worker side: opens the database file, checks it, and falls back to memory.
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { errorDescription } from './engine';
+import { keepFreeSlots } from './poolRoom';
 
 /**
  * How the database's identity maps onto SQLite: the name "Drevant" is the file
@@ -58,6 +59,7 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   const notes: string[] = [];
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+    await keepFreeSlots(pool, notes);
     const path = `/${fileName}`;
     notes.push(
       pool.getFileNames().includes(path)
