@@ -42,11 +42,11 @@ export function startSequence(app: AppState, open: Opener): void {
   /** A worker that ended is replaced once: a fresh one opens and seeds before any lookup runs. */
   function replaceStopped(description: string): void {
     if (replaced) {
-      log(`Database worker stopped again (${description}); the database stays unavailable`);
+      log(`Database: ${description} again; the database stays unavailable`);
       return;
     }
     replaced = true;
-    log(`Database worker stopped (${description}); starting a new one`);
+    log(`Database: ${description}; starting a new one`);
     const replacement = open({
       onOpen(report) {
         for (const note of report.notes) log(note);
