@@ -86,7 +86,7 @@ test('a storm of real taps on the clearance lists: none lost, none applied twice
     known.add(side.list);
     if (known.size === 2) expectedLookups++;
   }
-  expect(lost, `${lost.length} of ${TAPS} row taps lost`).toEqual([]);
+  expect(lost, `${lost.length} of ${TAPS} row taps lost (seed ${seed})`).toEqual([]);
   await expect.poll(lookups).toBe(expectedLookups);
   await page.waitForTimeout(300);
   expect(lookups()).toBe(expectedLookups);
