@@ -17,15 +17,22 @@ import { clearClearanceResult, showClearanceResult } from './view';
 
 const resultArea = (): HTMLElement => byId('clearanceCalcResult');
 
+// Counts the resets of the screen; an answer to a request made before the last reset is
+// stale (the boxes read SELECT again) and writes nothing.
+let resets = 0;
+
 /** Reads the pair when it runs, so a request that waited looks up the latest choice. */
-export function doClearanceLookup(tx: SqlTransaction): void {
+export function doClearanceLookup(tx: SqlTransaction, askedAfterResets = resets): void {
   log(
     `Looking up die size: punch ${app.clearance_punchsize}, thickness ${app.clearance_thickness}`,
   );
   tx.executeSql(
     CLEARANCE_LOOKUP_SQL,
     [app.clearance_punchsize, app.clearance_thickness],
-    doClearanceLookup_success,
+    (answerTx, results) => {
+      if (askedAfterResets === resets) doClearanceLookup_success(answerTx, results);
+      else log('Die size answer dropped: the screen was reset after it was asked for');
+    },
   );
 }
 
@@ -41,7 +48,10 @@ export function updateClearanceResultText(thickness: string, punchsize: string):
   app.clearance_thickness = thickness;
   log(`Clearance thickness: ${thickness}`);
   log(`Clearance punch size: ${punchsize}`);
-  withReferenceDatabase(app, (db) => db.transaction(doClearanceLookup, transaction_error));
+  const asked = resets;
+  withReferenceDatabase(app, (db) =>
+    db.transaction((tx) => doClearanceLookup(tx, asked), transaction_error),
+  );
 }
 
 function lookUpWhenComplete(): void {
@@ -89,6 +99,7 @@ export const clearanceSteps: StepTable = {
     },
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;
+      resets++;
       clearClearanceResult(resultArea());
       showAnswerLine('clearanceAnswer', '');
       setBoxText('selectClearancePunchSize', SELECT);

@@ -4,6 +4,7 @@ import { withReferenceDatabase } from './access';
 import { CLEARANCE_LOOKUP_SQL } from './queries';
 import { startSequence } from './startSequence';
 import { connectInMemory, loadSqlite, type NodeConnection } from './testing/nodeConnection';
+import type { WorkerEvents } from './worker';
 
 const alerts: string[] = [];
 const lines: string[] = [];
@@ -92,5 +93,33 @@ describe('the database start', () => {
     expect(alerts).toEqual(['Database Error: use DROP VIEW to delete view clearance']);
     expect(app.dbCreated).toBe(false);
     expect(lines).not.toContain(COUNT_LINE);
+  });
+
+  it('replaces a worker that ended once: the fresh, empty database is seeded before a lookup', async () => {
+    const sqlite3 = await loadSqlite();
+    const app = createAppState();
+    const opened: WorkerEvents[] = [];
+    startSequence(app, (events) => {
+      opened.push(events);
+      return connectInMemory(sqlite3, events).db;
+    });
+    await settled(() => lines.includes(COUNT_LINE));
+    opened[0]?.onStopped?.('the database worker stopped');
+    expect(opened).toHaveLength(2);
+    const answer = new Promise<unknown>((resolve) => {
+      withReferenceDatabase(app, (db) =>
+        db.transaction((tx) =>
+          tx.executeSql(CLEARANCE_LOOKUP_SQL, ['1', '1/4'], (_tx, results) =>
+            resolve(results.rows),
+          ),
+        ),
+      );
+    });
+    expect(await answer).toEqual([
+      { punchsize: '1', steelThickness: '1/4', dieClearance: '1-1/32' },
+    ]);
+    opened[1]?.onStopped?.('the database worker stopped');
+    expect(opened).toHaveLength(2);
+    expect(alerts).toEqual([]);
   });
 });

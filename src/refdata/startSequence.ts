@@ -3,15 +3,16 @@
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error } from './access';
-import type { ConnectionEvents } from './facade';
+import { askToKeepStorage } from './persistence';
 import { getConversionData } from './queries';
 import { populateDB } from './seed';
 import type { Database } from './sqlTypes';
+import type { WorkerEvents } from './worker';
 
 export const DATABASE_NAME = 'Drevant';
 
 /** Opens the database; `open` reports through the events and returns the handle at once. */
-export type Opener = (events: ConnectionEvents) => Database;
+export type Opener = (events: WorkerEvents) => Database;
 
 export function startSequence(app: AppState, open: Opener): void {
   // Time inside the worker of the transaction that committed last.
@@ -36,12 +37,43 @@ export function startSequence(app: AppState, open: Opener): void {
     setReferenceDatabase(app, db);
   }
 
+  let replaced = false;
+
+  /** A worker that ended is replaced once: a fresh one opens and seeds before any lookup runs. */
+  function replaceStopped(description: string): void {
+    if (replaced) {
+      log(`Database: ${description} again; the database stays unavailable`);
+      return;
+    }
+    replaced = true;
+    log(`Database: ${description}; starting a new one`);
+    const replacement = open({
+      onOpen(report) {
+        for (const note of report.notes) log(note);
+        log(`Database '${DATABASE_NAME}' opened`);
+      },
+      onCommitted(_statements, workerMs) {
+        lastCommitMs = workerMs;
+      },
+      onOpenFailed(error, notes) {
+        for (const note of notes) log(note);
+        log(`Database '${DATABASE_NAME}' could not be opened: ${error.message}`);
+      },
+      onStopped: replaceStopped,
+    });
+    // Queued first, so it runs first; a replacement that cannot open fails it with the alert.
+    replacement.transaction(populateDB, transaction_error, populateDB_success);
+    setReferenceDatabase(app, replacement);
+  }
+
   const db = open({
+    onStopped: replaceStopped,
     onOpen(report) {
       for (const note of report.notes) log(note);
       log(`Database '${DATABASE_NAME}' opened`);
       performance.mark('dvcalc:database-open');
       seedUnlessCreated(db);
+      if (report.persistent) askToKeepStorage();
     },
     onCommitted(_statements, workerMs) {
       lastCommitMs = workerMs;

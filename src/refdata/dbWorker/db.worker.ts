@@ -5,7 +5,7 @@ import sqlite3InitModule, {
   type Database as SqliteDb,
 } from '@sqlite.org/sqlite-wasm';
 import { commit, errorDescription, rollback, runBatch } from './engine';
-import type { FromWorker, ToWorker } from './protocol';
+import type { FromWorker, ToWorker, WorkerAlive } from './protocol';
 import { openDatabaseFile } from './storage';
 
 interface Ready {
@@ -57,6 +57,13 @@ function handle(message: ToWorker): Promise<void> | undefined {
   else rollback(sqlite3, db);
   return undefined;
 }
+
+// A worker can end without a word (closed, crashed, its memory reclaimed): a lock held until
+// then lets the page notice at once and fail what it waits for.
+navigator.locks?.request(`dvcalc-database-worker-${crypto.randomUUID()}`, (lock) => {
+  if (lock) self.postMessage({ type: 'alive', lock: lock.name } satisfies WorkerAlive);
+  return new Promise<never>(() => {});
+});
 
 self.onmessage = (event: MessageEvent<ToWorker>) => {
   const message = event.data;

@@ -40,3 +40,12 @@ export type FromWorker =
     }
   | { readonly type: 'committed'; readonly tx: number; readonly workerMs: number }
   | { readonly type: 'failed'; readonly tx: number; readonly message: string };
+
+/**
+ * Sent once, outside the transaction messages: the worker now holds the lock named `lock`
+ * for as long as it lives, so the page learns of its end when the lock is freed.
+ */
+export interface WorkerAlive {
+  readonly type: 'alive';
+  readonly lock: string;
+}

@@ -1,6 +1,7 @@
 // Worker side: opens the database file, checks it, and falls back to memory.
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { errorDescription } from './engine';
+import { keepFreeSlots } from './poolRoom';
 import { foreignObject } from './schemaCheck';
 
 /**
@@ -64,6 +65,7 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
       // By default a failed start deletes the pool's whole folder; the stored file must stay.
       preserveOnInitFailure: true,
     });
+    await keepFreeSlots(pool, notes);
     const path = `/${fileName}`;
     notes.push(
       pool.getFileNames().includes(path)
