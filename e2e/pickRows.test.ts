@@ -149,8 +149,10 @@ test.describe('the fixed footer never covers a row brought into view', () => {
       await perform(page, ROUTES[screen] ?? []);
       await expect(page.locator(`#${screen}`)).toBeVisible();
       const covered: string[] = [];
+      // The walk starts on the first row; a control above the list (Type a size) comes first.
+      await page.locator(`#${list} .pick-row`).first().focus();
       for (let index = 0; index < PICK_LISTS[list].length; index++) {
-        await page.keyboard.press('Tab');
+        if (index > 0) await page.keyboard.press('Tab');
         covered.push(...(await coveredRows(page, { by: 'focus' })));
       }
       for (const block of ALIGNMENTS) {
