@@ -1,7 +1,7 @@
 // The browser tests' helpers, in one module: opening the app, the shown screen, taps and pick
 // lists, the back and forward keys, the app's own ways to every screen, the database's log and
 // worker, and a watch on what a page asks of the network and of its security policy.
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import type { ToWorker } from '../src/refdata/dbWorker/protocol';
 
 /** Opens the app at its start and waits until the home menu answers taps. */
@@ -128,6 +128,16 @@ export function collectLog(page: Page): string[] {
 
 export async function waitForLine(lines: string[], line: string): Promise<void> {
   await expect.poll(() => lines.includes(line), { message: `log line "${line}"` }).toBe(true);
+}
+
+/** A page of the app's origin that does not start the app, so its stored files are free to change. */
+export async function openStorageProbe(context: BrowserContext): Promise<Page> {
+  const probe = await context.newPage();
+  await probe.route('**/storage-probe', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  await probe.goto('/storage-probe');
+  return probe;
 }
 
 /** Runs statements in one transaction through the database worker's own message handling. */

@@ -7,6 +7,7 @@ import {
   collectLog,
   goHome,
   openClearance,
+  openStorageProbe,
   resultLines,
   runInDatabaseWorker,
   waitForLine,
@@ -145,12 +146,7 @@ test('a stored file overwritten with garbage is replaced at the next start', asy
   await waitForLine(lines, COUNT_LINE);
   await page.close();
 
-  // A page of the same origin that does not start the app, so the file is free to write.
-  const probe = await context.newPage();
-  await probe.route('**/storage-probe', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
-  );
-  await probe.goto('/storage-probe');
+  const probe = await openStorageProbe(context);
   const damaged = await probe.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const app = await root.getDirectoryHandle('.drevant-app');

@@ -7,6 +7,7 @@ import {
   choosePunchSize,
   collectLog,
   openClearance,
+  openStorageProbe,
   resultLines,
   waitForLine,
 } from './app';
@@ -178,12 +179,7 @@ test.describe('the storage pool', () => {
     context,
   }) => {
     await startOnce(context);
-    // A page of the same origin that does not start the app, so the pool is free to change.
-    const probe = await context.newPage();
-    await probe.route('**/storage-probe', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
-    );
-    await probe.goto('/storage-probe');
+    const probe = await openStorageProbe(context);
     // Leaves the slot that holds the database and removes every free one.
     const kept = await probe.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
