@@ -3,13 +3,21 @@ import './shell/shell.css';
 import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
+import { recentSteps } from './recent/steps';
 import { homeSteps } from './shell/home';
 import { changeScreen, declareScreens } from './shell/navigation';
 import { registerServiceWorker } from './shell/serviceWorker';
 import { onLoad } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
-declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
+declareScreens([
+  homeSteps,
+  tonnageSteps,
+  conversionSteps,
+  clearanceSteps,
+  diagonalsSteps,
+  recentSteps,
+]);
 changeScreen('homePage');
 onLoad();
 registerServiceWorker();

@@ -2,19 +2,41 @@ import './clearance.css';
 import { setBoxText } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
 import { SELECT } from '../entry/select';
+import { keepCalculation, registerRecent } from '../recent/recent';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
 import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import type { SqlResultSet, SqlTransaction } from '../refdata/sqlTypes';
-import { byId, onTap } from '../shell/dom';
+import { attachShare } from '../share/share';
+import { byId, onTap, setHidden } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
-import { clearanceAnswer, clearanceResult } from './compute';
+import {
+  type ClearanceAnswer,
+  clearanceAnswer,
+  clearanceResult,
+  clearanceShareText,
+  clearanceSummary,
+} from './compute';
+import { type ClearancePair, readEntries, storedEntries } from './recent';
 import { clearClearanceResult, showClearanceResult } from './view';
 
 const resultArea = (): HTMLElement => byId('clearanceCalcResult');
+
+/** The chart row the result area shows, for Share; undefined while it shows none. */
+let shownAnswer: ClearanceAnswer | undefined;
+
+function showAnswer(answer: ClearanceAnswer | undefined): void {
+  shownAnswer = answer;
+  setHidden('clearanceShareRow', answer === undefined);
+}
+
+function clearResult(): void {
+  clearClearanceResult(resultArea());
+  showAnswer(undefined);
+}
 
 /** Reads the pair when it runs, so a request that waited looks up the latest choice. */
 export function doClearanceLookup(tx: SqlTransaction): void {
@@ -29,11 +51,26 @@ export function doClearanceLookup(tx: SqlTransaction): void {
 }
 
 export function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResultSet): void {
-  showClearanceResult(
-    resultArea(),
-    clearanceResult(clearanceAnswer(results.rows[0]), SALES_TELEPHONE),
-    SALES_TELEPHONE,
-  );
+  const answer = clearanceAnswer(results.rows[0]);
+  showClearanceResult(resultArea(), clearanceResult(answer, SALES_TELEPHONE), SALES_TELEPHONE);
+  showAnswer(answer);
+  const summary = clearanceSummary(answer);
+  if (answer && summary) {
+    const pair = { punchsize: answer.punchsize, thickness: answer.steelThickness };
+    keepCalculation('clearance', storedEntries(pair), summary);
+  }
+}
+
+/** A Recent row: the screen with the pair in its boxes, and the chart's answer afresh. */
+function reopen({ punchsize, thickness }: ClearancePair): void {
+  app.selectedClearancePunchSize = punchsize;
+  app.selectedClearanceMatlThickness = thickness;
+  app.clearClearanceDataEntry = false;
+  setBoxText('selectClearancePunchSize', punchsize);
+  setBoxText('selectClearanceMaterialThickness', thickness);
+  clearResult();
+  changeScreen('clearancePage');
+  updateClearanceResultText(thickness, punchsize);
 }
 
 /** Stores the pair and asks the chart for its die size; the answer arrives later. */
@@ -73,6 +110,22 @@ export const clearanceSteps: StepTable = {
         app.clearClearanceDataEntry = true;
         changeScreen('clearancePage');
       });
+      registerRecent('clearance', {
+        summarize(tx, entries, done) {
+          const pair = readEntries(entries);
+          if (!pair) {
+            done(null);
+            return;
+          }
+          tx.executeSql(CLEARANCE_LOOKUP_SQL, [pair.punchsize, pair.thickness], (_tx, results) =>
+            done(clearanceSummary(clearanceAnswer(results.rows[0]))),
+          );
+        },
+        reopen(entries) {
+          const pair = readEntries(entries);
+          if (pair) reopen(pair);
+        },
+      });
     },
   },
   clearancePage: {
@@ -87,10 +140,13 @@ export const clearanceSteps: StepTable = {
       });
       onPickListChoose('punchSize', choosePunchSize);
       onPickListChoose('steelThickness', chooseThickness);
+      attachShare('clearanceShare', 'clearanceShareStatus', () =>
+        clearanceShareText(shownAnswer, SALES_TELEPHONE),
+      );
     },
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;
-      clearClearanceResult(resultArea());
+      clearResult();
       setBoxText('selectClearancePunchSize', SELECT);
       setBoxText('selectClearanceMaterialThickness', SELECT);
     },

@@ -18,6 +18,7 @@ export type ResultLabel = (typeof RESULT_LABELS)[number];
 export type ResultTexts = Record<ResultLabel, string>;
 
 const INCH = '"';
+const MM_PER_INCH = 25.4;
 // Rounded factors on purpose: the results are made with 1.414, not the square root of two.
 const SQUARE_FACTOR = 1.414;
 const HEX_FACTOR = 1.1547;
@@ -58,4 +59,49 @@ export function resultTexts(shape: DiagonalShape, boxTexts: readonly string[]): 
     texts.diagResults_HexSizeL = first;
   }
   return texts;
+}
+
+/** Millimetres with 2 decimals, from the unrounded inches: 1.1547 gives "29.33". */
+export function millimetresText(inches: number): string {
+  return fixedPointText(inches * MM_PER_INCH, 2);
+}
+
+const SHAPE_NAME: Record<DiagonalShape, { name: string; noun: string }> = {
+  square: { name: 'Square', noun: 'square' },
+  rectangle: { name: 'Rectangle', noun: 'rectangle' },
+  hex: { name: 'Hex', noun: 'hexagon' },
+};
+
+interface Diagonal {
+  sizes: string;
+  inches: number;
+}
+
+/** The sizes as written (the rectangle's T x L) and the diagonal; null where a size is no number. */
+function diagonalOf(shape: DiagonalShape, boxTexts: readonly string[]): Diagonal | null {
+  const count = shape === 'rectangle' ? 2 : 1;
+  const sizes = boxTexts.slice(0, count);
+  if (sizes.length < count || !sizes.every(passesNumberTest)) return null;
+  return {
+    sizes: sizes.map((text) => text + INCH).join(' x '),
+    inches: diagonalLength(shape, sizes.map(numberValue)),
+  };
+}
+
+/** One line for the Recent list, e.g. `Hex 1.0": 1.155"`. */
+export function diagonalSummary(shape: DiagonalShape, boxTexts: readonly string[]): string | null {
+  const diagonal = diagonalOf(shape, boxTexts);
+  if (!diagonal) return null;
+  return `${SHAPE_NAME[shape].name} ${diagonal.sizes}: ${fixedPointText(diagonal.inches, 3)}${INCH}`;
+}
+
+/** The text sent or copied, e.g. `Across corners of a 1.0" hexagon: 1.155" (29.33 mm).` */
+export function diagonalShareText(
+  shape: DiagonalShape,
+  boxTexts: readonly string[],
+): string | null {
+  const diagonal = diagonalOf(shape, boxTexts);
+  if (!diagonal) return null;
+  const inches = fixedPointText(diagonal.inches, 3) + INCH;
+  return `Across corners of a ${diagonal.sizes} ${SHAPE_NAME[shape].noun}: ${inches} (${millimetresText(diagonal.inches)} mm).`;
 }

@@ -3,13 +3,16 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { SELECT } from '../entry/select';
-import { byId, onTap } from '../shell/dom';
+import { keepCalculation, registerRecent } from '../recent/recent';
+import { attachShare } from '../share/share';
+import { byId, onTap, setHidden } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type DiagonalShape } from '../shell/state';
 import { sizeMessage } from './check';
-import { resultTexts } from './compute';
+import { diagonalShareText, diagonalSummary, resultTexts } from './compute';
+import { type DiagonalCalculation, readEntries, storedEntries } from './recent';
 import { SHAPE_WORDS, SHAPES } from './shapes';
 import {
   clearResultLabels,
@@ -31,9 +34,29 @@ function passesFormCheck(shape: DiagonalShape): boolean {
   return messages.length === 0;
 }
 
+/** The shape's box texts, or null while no shape is chosen. */
+function currentSizes(): DiagonalCalculation | null {
+  const shape = app.selectedDiagonalGeometry;
+  return shape === '' ? null : { shape, sizes: SHAPES[shape].boxes.map(boxText) };
+}
+
 export function CalculateDiagonalLength(): void {
   log(`Calculating the ${app.selectedDiagonalGeometry} diagonal`);
   changeScreen('diagonalResultsPage');
+  const current = currentSizes();
+  const summary = current && diagonalSummary(current.shape, current.sizes);
+  if (current && summary) keepCalculation('diagonals', storedEntries(current), summary);
+}
+
+/** A Recent row: the entry screen with the sizes in its boxes, then the result drawing. */
+function reopen({ shape, sizes }: DiagonalCalculation): void {
+  app.selectedDiagonalGeometry = shape;
+  app.clearDiagonalDataEntry = false;
+  SHAPES[shape].boxes.forEach((box, index) => {
+    setBoxText(box, sizes[index] ?? '');
+  });
+  changeScreen('diagonalsPage');
+  if (passesFormCheck(shape)) CalculateDiagonalLength();
 }
 
 /** Shape images and the three forms' submission, attached when the app starts. */
@@ -59,6 +82,16 @@ export const diagonalsSteps: StepTable = {
         changeScreen('diagonalsLandingPage');
       });
       attachDiagonalsAtLaunch();
+      registerRecent('diagonals', {
+        summarize(_tx, entries, done) {
+          const stored = readEntries(entries);
+          done(stored && diagonalSummary(stored.shape, stored.sizes));
+        },
+        reopen(entries) {
+          const stored = readEntries(entries);
+          if (stored) reopen(stored);
+        },
+      });
     },
   },
   diagonalsLandingPage: {
@@ -88,12 +121,18 @@ export const diagonalsSteps: StepTable = {
     },
   },
   diagonalResultsPage: {
+    builtOnce() {
+      attachShare('diagonalsShare', 'diagonalsShareStatus', () => {
+        const current = currentSizes();
+        return current && diagonalShareText(current.shape, current.sizes);
+      });
+    },
     beforeShow() {
       app.clearDiagonalDataEntry = false;
       clearResultLabels();
-      const shape = app.selectedDiagonalGeometry;
-      if (shape !== '')
-        showDiagonalResults(shape, resultTexts(shape, SHAPES[shape].boxes.map(boxText)));
+      const current = currentSizes();
+      setHidden('diagonalsShareRow', !current || !diagonalShareText(current.shape, current.sizes));
+      if (current) showDiagonalResults(current.shape, resultTexts(current.shape, current.sizes));
     },
   },
 };

@@ -43,6 +43,7 @@ describe('opening the stored file', () => {
     expect(removed()).toBe(1);
     expect(notes).toEqual([
       'Stored database file was unusable (file is not a database); deleted and created afresh',
+      'The recent calculations stored in it are lost',
     ]);
     db.exec('CREATE TABLE t (n)');
     expect(db.selectValue('PRAGMA quick_check')).toBe('ok');
