@@ -73,6 +73,7 @@ export function reopenRecent(index: number): void {
 /** Reads the stored history once; it queues behind the seeding, off the start path. */
 export function loadHistory(): void {
   loading = true;
+  clearedWhileLoading = false;
   const found: (RecentItem | null)[] = [];
   let kept = false;
   const body = readHistory((tx, rows, inFile) => {
