@@ -4,12 +4,12 @@
 import type { SqlRow, SqlTransaction } from '../refdata/sqlTypes';
 import { type Calculation, entriesText, HISTORY_FORMAT, RECENT_CAP } from './history';
 
+/** One row per calculation: storing it again replaces the row, under a new, higher id. */
 export const CREATE_HISTORY_SQL =
-  'CREATE TABLE IF NOT EXISTS history ( id INTEGER PRIMARY KEY AUTOINCREMENT, calculator TEXT NOT NULL, format INTEGER NOT NULL, entries TEXT NOT NULL)';
+  'CREATE TABLE IF NOT EXISTS history ( id INTEGER PRIMARY KEY AUTOINCREMENT, calculator TEXT NOT NULL, format INTEGER NOT NULL, entries TEXT NOT NULL, UNIQUE (calculator, format, entries))';
 export const READ_HISTORY_SQL =
   'SELECT id, calculator, format, entries FROM history ORDER BY id DESC';
-const FORGET_SAME_SQL = 'DELETE FROM history WHERE calculator = ? AND format = ? AND entries = ?';
-const INSERT_SQL = 'INSERT INTO history (calculator, format, entries) VALUES (?, ?, ?)';
+const INSERT_SQL = 'INSERT OR REPLACE INTO history (calculator, format, entries) VALUES (?, ?, ?)';
 const CAP_SQL = `DELETE FROM history WHERE id NOT IN (SELECT id FROM history ORDER BY id DESC LIMIT ${RECENT_CAP})`;
 const CLEAR_SQL = 'DELETE FROM history';
 /** An in-memory database has no file name: what it holds goes when the app closes. */
@@ -20,7 +20,6 @@ export function keepInHistory(calculation: Calculation): (tx: SqlTransaction) =>
   const params = [calculation.calculator, HISTORY_FORMAT, entriesText(calculation.entries)];
   return (tx) => {
     tx.executeSql(CREATE_HISTORY_SQL);
-    tx.executeSql(FORGET_SAME_SQL, params);
     tx.executeSql(INSERT_SQL, params);
     tx.executeSql(CAP_SQL);
   };

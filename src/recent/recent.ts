@@ -40,12 +40,15 @@ export function onRecentChanged(show: () => void): void {
   showList = show;
 }
 
-function notStored(error: SqlError): void {
-  // The list still holds it for this session; the quiet line says it will not be kept.
-  log(`Recent calculation not stored: ${error.message}`);
-  app.recentKept = false;
-  showList();
-}
+/** A failed read or write: the list still holds this session's, and says it will not be kept. */
+const notKept =
+  (what: string) =>
+  (error: SqlError): void => {
+    log(`${what}: ${error.message}`);
+    app.recentKept = false;
+    showList();
+  };
+const notStored = notKept('Recent calculation not stored');
 
 /** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
@@ -81,13 +84,14 @@ export function loadHistory(): void {
     for (const row of rows) {
       const calculation = storedCalculation(row);
       const calculator = calculation && calculators.get(calculation.calculator);
+      const skip = () => log(`Recent: skipped stored row ${String(row.id)}, unreadable`);
       if (!calculation || !calculator) {
-        log(`Recent: skipped a stored row this version cannot read (id ${String(row.id)})`);
+        skip();
         continue;
       }
       const slot = found.push(null) - 1;
       calculator.summarize(tx, calculation.entries, (summary) => {
-        if (summary === null) log(`Recent: skipped stored row ${String(row.id)}, no result`);
+        if (summary === null) skip();
         else found[slot] = { ...calculation, summary };
       });
       if (found.length >= RECENT_CAP) break;
@@ -98,9 +102,7 @@ export function loadHistory(): void {
       body,
       (error) => {
         loading = false;
-        log(`Recent calculations could not be read: ${error.message}`);
-        app.recentKept = false;
-        showList();
+        notKept('Recent calculations could not be read')(error);
       },
       () => {
         loading = false;

@@ -11,7 +11,7 @@ export function showRecentList(): void {
       const row = document.createElement('li');
       const button = document.createElement('button');
       button.type = 'button';
-      button.className = 'recent-row';
+      button.className = 'pick-row recent-row';
       button.dataset.index = String(index);
       button.textContent = item.summary;
       row.append(button);

@@ -32,10 +32,6 @@ export function attachShare(buttonId: string, statusId: string, text: () => stri
   };
 
   const copy = (body: string): void => {
-    if (!navigator.clipboard) {
-      say('Not copied');
-      return;
-    }
     navigator.clipboard.writeText(body).then(
       () => say('Copied'),
       (error: unknown) => {

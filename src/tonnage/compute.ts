@@ -103,14 +103,11 @@ function holeSize(result: TonnageResult): string {
   return result.lengthText === '' ? result.widthText : `${result.widthText} x ${result.lengthText}`;
 }
 
-const figureRows = (result: TonnageResult) =>
-  result.rows.filter((row) => row.kind === 'grade' || row.kind === 'material');
-
 /** One line for the Recent list: the structural steel grades' span, e.g. `Round .5" in .250": 10 to 17 t`. */
 export function tonnageSummary(shape: TonnageShape, inputs: TonnageInputs): string | null {
   const result = tonnageResult(shape, inputs);
   if (!result) return null;
-  const grades = result.rows.flatMap((row) => (row.kind === 'grade' ? [Number(row.value)] : []));
+  const grades = MATERIALS.filter((m) => m.grade).map((m) => Number(tons(result.t, m.factor)));
   const low = Math.min(...grades);
   const high = Math.max(...grades);
   const span = low === high ? `${low}` : `${low} to ${high}`;
@@ -121,9 +118,7 @@ export function tonnageSummary(shape: TonnageShape, inputs: TonnageInputs): stri
 export function tonnageShareText(shape: TonnageShape, inputs: TonnageInputs): string | null {
   const result = tonnageResult(shape, inputs);
   if (!result) return null;
-  const figures = figureRows(result)
-    .map((row) => ('value' in row ? `${row.label} ${row.value}` : row.label))
-    .join('; ');
+  const figures = MATERIALS.map((m) => `${m.label} ${tons(result.t, m.factor)}`).join('; ');
   return (
     `Tonnage for ${HOLE[shape].phrase} ${holeSize(result)} in ${result.thicknessText} material` +
     ` (US tons): ${figures}. Information to be used for reference only.`
