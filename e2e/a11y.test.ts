@@ -81,6 +81,21 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
   });
 });
 
+test('homePage with its Recent list, and the Clear confirmation', async ({ page, baseURL }) => {
+  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+  await page.goto('/');
+  await perform(page, [...ROUTES.diagonalResultsPage, '#diagonalResultsPage [data-goto=homePage]']);
+  await expectScreen(page, 'homePage');
+  await expect(page.getByRole('region', { name: 'Recent' }).getByRole('button')).toHaveCount(2);
+  expect(await axeViolations(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.locator('#recentClear').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Keep' })).toBeFocused();
+  expect(await axeViolations(page)).toEqual([]);
+  expect(problems()).toEqual([]);
+});
+
 test('the keyboard alone goes from the home menu through a pick list and back', async ({
   page,
 }) => {

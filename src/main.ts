@@ -4,6 +4,7 @@ import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
 import { holeDimensionSteps } from './entry/holeDimension';
+import { recentSteps } from './recent/steps';
 import { homeSteps } from './shell/home';
 import { changeScreen, declareScreens } from './shell/navigation';
 import { registerServiceWorker } from './shell/serviceWorker';
@@ -17,6 +18,7 @@ declareScreens([
   conversionSteps,
   clearanceSteps,
   diagonalsSteps,
+  recentSteps,
 ]);
 changeScreen('homePage');
 onLoad();

@@ -5,7 +5,14 @@ import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import { populateDB } from '../refdata/seed';
 import type { Database } from '../refdata/sqlTypes';
 import { nodeConnection, outcome, query } from '../refdata/testing/nodeConnection';
-import { clearanceAnswer, clearanceLine, clearanceResult, NO_CHART_ENTRY } from './compute';
+import {
+  clearanceAnswer,
+  clearanceLine,
+  clearanceResult,
+  clearanceShareText,
+  clearanceSummary,
+  NO_CHART_ENTRY,
+} from './compute';
 
 const PHONE = '1-800-555-0142';
 
@@ -127,5 +134,39 @@ describe('a lookup without a usable row', () => {
       lines: [NO_CHART_ENTRY],
       answerLine: null,
     });
+  });
+});
+
+describe('the Recent line and the shared text', () => {
+  const row = (punchsize: string, steelThickness: string, dieClearance: string) => ({
+    punchsize,
+    steelThickness,
+    dieClearance,
+  });
+
+  it.each([
+    [
+      row('1/2', '1/8', '33/64'),
+      'Die 1/2" punch, 1/8": 33/64"',
+      'Die for a 1/2" punch in 1/8" material: 33/64".',
+    ],
+    [
+      row('1-1/2', '1', '1-5/8'),
+      'Die 1-1/2" punch, 1": 1-5/8"',
+      'Die for a 1-1/2" punch in 1" material: 1-5/8".',
+    ],
+    [
+      row('1/8', '3/16', ''),
+      'Die 1/8" punch, 3/16": not recommended',
+      `Die for a 1/8" punch in 3/16" material: not recommended. Please call Drevant: ${PHONE}.`,
+    ],
+  ])('%j', (answer, line, text) => {
+    expect(clearanceSummary(answer)).toBe(line);
+    expect(clearanceShareText(answer, PHONE)).toBe(text);
+  });
+
+  it('gives neither for a pair the chart lacks', () => {
+    expect(clearanceSummary(undefined)).toBeNull();
+    expect(clearanceShareText(undefined, PHONE)).toBeNull();
   });
 });

@@ -77,3 +77,23 @@ export function clearanceLine(row: ClearanceAnswer | undefined): string {
   if (!(total > 0)) return '';
   return `Clearance: ${clearanceInches(total)} total (${clearanceInches(total / 2)} per side)`;
 }
+
+/** One line for the Recent list, e.g. `Die 1/2" punch, 1/8": 33/64"`; null for no chart row. */
+export function clearanceSummary(row: ClearanceAnswer | undefined): string | null {
+  if (!row) return null;
+  const answer = row.dieClearance === '' ? 'not recommended' : `${row.dieClearance}"`;
+  return `Die ${row.punchsize}" punch, ${row.steelThickness}": ${answer}`;
+}
+
+/** The text sent or copied for an answer; null for no chart row. */
+export function clearanceShareText(
+  row: ClearanceAnswer | undefined,
+  salesTelephone: string,
+): string | null {
+  if (!row) return null;
+  const pair = `Die for a ${row.punchsize}" punch in ${row.steelThickness}" material`;
+  if (row.dieClearance === '') {
+    return `${pair}: not recommended. Please call Drevant: ${salesTelephone}.`;
+  }
+  return `${pair}: ${row.dieClearance}".`;
+}

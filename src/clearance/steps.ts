@@ -2,24 +2,49 @@ import './clearance.css';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
 import { SELECT } from '../entry/select';
+import { keepCalculation, registerRecent } from '../recent/recent';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
 import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import type { SqlResultSet, SqlTransaction } from '../refdata/sqlTypes';
+import { attachShare } from '../share/share';
 import { showAnswerLine } from '../shell/answerLine';
-import { byId, onTap } from '../shell/dom';
+import { byId, onTap, setHidden } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
-import { clearanceAnswer, clearanceLine, clearanceResult } from './compute';
+import {
+  type ClearanceAnswer,
+  clearanceAnswer,
+  clearanceLine,
+  clearanceResult,
+  clearanceShareText,
+  clearanceSummary,
+} from './compute';
+import { type ClearancePair, readEntries, storedEntries } from './recent';
 import { clearClearanceResult, showClearanceResult } from './view';
 
 const resultArea = (): HTMLElement => byId('clearanceCalcResult');
 
-// Counts the resets of the screen; an answer to a request made before the last reset is
-// stale (the boxes read SELECT again) and writes nothing.
+// Counts the resets of the screen (SELECT again, or a Recent row's pair put in the boxes); an
+// answer to a request made before the last reset is stale and writes nothing.
 let resets = 0;
+
+/** The chart row the result area shows, for Share; undefined while it shows none. */
+let shownAnswer: ClearanceAnswer | undefined;
+
+function showAnswer(answer: ClearanceAnswer | undefined): void {
+  shownAnswer = answer;
+  setHidden('clearanceShareRow', answer === undefined);
+}
+
+function clearResult(): void {
+  resets++;
+  clearClearanceResult(resultArea());
+  showAnswerLine('clearanceAnswer', '');
+  showAnswer(undefined);
+}
 
 /** Reads the pair when it runs, so a request that waited looks up the latest choice. */
 export function doClearanceLookup(tx: SqlTransaction, askedAfterResets = resets): void {
@@ -40,6 +65,24 @@ export function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResul
   const answer = clearanceAnswer(results.rows[0]);
   showClearanceResult(resultArea(), clearanceResult(answer, SALES_TELEPHONE), SALES_TELEPHONE);
   showAnswerLine('clearanceAnswer', clearanceLine(answer));
+  showAnswer(answer);
+  const summary = clearanceSummary(answer);
+  if (answer && summary) {
+    const pair = { punchsize: answer.punchsize, thickness: answer.steelThickness };
+    keepCalculation('clearance', storedEntries(pair), summary);
+  }
+}
+
+/** A Recent row: the screen with the pair in its boxes, and the chart's answer afresh. */
+function reopen({ punchsize, thickness }: ClearancePair): void {
+  app.selectedClearancePunchSize = punchsize;
+  app.selectedClearanceMatlThickness = thickness;
+  app.clearClearanceDataEntry = false;
+  setBoxText('selectClearancePunchSize', punchsize);
+  setBoxText('selectClearanceMaterialThickness', thickness);
+  clearResult();
+  changeScreen('clearancePage');
+  updateClearanceResultText(thickness, punchsize);
 }
 
 /** Stores the pair and asks the chart for its die size; the answer arrives later. */
@@ -82,6 +125,22 @@ export const clearanceSteps: StepTable = {
         app.clearClearanceDataEntry = true;
         changeScreen('clearancePage');
       });
+      registerRecent('clearance', {
+        summarize(tx, entries, done) {
+          const pair = readEntries(entries);
+          if (!pair) {
+            done(null);
+            return;
+          }
+          tx.executeSql(CLEARANCE_LOOKUP_SQL, [pair.punchsize, pair.thickness], (_tx, results) =>
+            done(clearanceSummary(clearanceAnswer(results.rows[0]))),
+          );
+        },
+        reopen(entries) {
+          const pair = readEntries(entries);
+          if (pair) reopen(pair);
+        },
+      });
     },
   },
   clearancePage: {
@@ -96,12 +155,13 @@ export const clearanceSteps: StepTable = {
       });
       onPickListChoose('punchSize', choosePunchSize);
       onPickListChoose('steelThickness', chooseThickness);
+      attachShare('clearanceShare', 'clearanceShareStatus', () =>
+        clearanceShareText(shownAnswer, SALES_TELEPHONE),
+      );
     },
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;
-      resets++;
-      clearClearanceResult(resultArea());
-      showAnswerLine('clearanceAnswer', '');
+      clearResult();
       setBoxText('selectClearancePunchSize', SELECT);
       setBoxText('selectClearanceMaterialThickness', SELECT);
     },

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { DiagonalShape } from '../shell/state';
 import {
   acrossCornersLine,
+  diagonalShareText,
+  diagonalSummary,
   millimetresText,
   RESULT_LABELS,
   type ResultLabel,
@@ -91,14 +93,42 @@ describe('the answer in words', () => {
   ])('%s of %j reads %j', (shape, boxes, line) => {
     expect(acrossCornersLine(shape, boxes)).toBe(line);
   });
+});
 
+describe('millimetres of a diagonal', () => {
   it.each([
-    // From the unrounded inches: 1.1547 in is 29.329... mm, while 1.155 in would be 29.34.
+    // From the unrounded inches: 1.1547 x 25.4 = 29.32938.
     [1.1547, '29.33'],
-    [1, '25.40'],
+    [1.414, '35.92'],
+    [0, '0.00'],
+    // 0.125 x 25.4 is stored just below 3.175.
     [0.125, '3.17'],
     [Number.NaN, 'NaN'],
-  ])('%d in. is %s mm', (inches, text) => {
+  ])('%d" is %s mm', (inches, text) => {
     expect(millimetresText(inches)).toBe(text);
+  });
+});
+
+describe('the Recent line and the shared text', () => {
+  it.each<[DiagonalShape, string[], string, string]>([
+    ['hex', ['1.0'], 'Hex 1.0": 1.155"', 'Across corners of a 1.0" hexagon: 1.155" (29.33 mm).'],
+    ['square', ['.5'], 'Square .5": 0.707"', 'Across corners of a .5" square: 0.707" (17.96 mm).'],
+    [
+      'rectangle',
+      ['.5', '1.0'],
+      'Rectangle .5" x 1.0": 1.118"',
+      'Across corners of a .5" x 1.0" rectangle: 1.118" (28.40 mm).',
+    ],
+  ])('%s %j', (shape, sizes, line, text) => {
+    expect(diagonalSummary(shape, sizes)).toBe(line);
+    expect(diagonalShareText(shape, sizes)).toBe(text);
+  });
+
+  it.each<[DiagonalShape, string[]]>([
+    ['rectangle', ['.5']],
+    ['hex', ['SELECT']],
+  ])('gives none for %s %j', (shape, sizes) => {
+    expect(diagonalSummary(shape, sizes)).toBeNull();
+    expect(diagonalShareText(shape, sizes)).toBeNull();
   });
 });

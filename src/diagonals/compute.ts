@@ -18,6 +18,7 @@ export type ResultLabel = (typeof RESULT_LABELS)[number];
 export type ResultTexts = Record<ResultLabel, string>;
 
 const INCH = '"';
+const MM_PER_INCH = 25.4;
 // Rounded factors on purpose: the results are made with 1.414, not the square root of two.
 const SQUARE_FACTOR = 1.414;
 const HEX_FACTOR = 1.1547;
@@ -60,9 +61,49 @@ export function resultTexts(shape: DiagonalShape, boxTexts: readonly string[]): 
   return texts;
 }
 
-/** Millimetres of a length in inches, 2 decimals, from the unrounded value. */
+/** Millimetres with 2 decimals, from the unrounded inches: 1.1547 gives "29.33". */
 export function millimetresText(inches: number): string {
-  return fixedPointText(inches * 25.4, 2);
+  return fixedPointText(inches * MM_PER_INCH, 2);
+}
+
+const SHAPE_NAME: Record<DiagonalShape, { name: string; noun: string }> = {
+  square: { name: 'Square', noun: 'square' },
+  rectangle: { name: 'Rectangle', noun: 'rectangle' },
+  hex: { name: 'Hex', noun: 'hexagon' },
+};
+
+interface Diagonal {
+  sizes: string;
+  inches: number;
+}
+
+/** The sizes as written (the rectangle's T x L) and the diagonal; null where a size is no number. */
+function diagonalOf(shape: DiagonalShape, boxTexts: readonly string[]): Diagonal | null {
+  const count = shape === 'rectangle' ? 2 : 1;
+  const sizes = boxTexts.slice(0, count);
+  if (sizes.length < count || !sizes.every(passesNumberTest)) return null;
+  return {
+    sizes: sizes.map((text) => text + INCH).join(' x '),
+    inches: diagonalLength(shape, sizes.map(numberValue)),
+  };
+}
+
+/** One line for the Recent list, e.g. `Hex 1.0": 1.155"`. */
+export function diagonalSummary(shape: DiagonalShape, boxTexts: readonly string[]): string | null {
+  const diagonal = diagonalOf(shape, boxTexts);
+  if (!diagonal) return null;
+  return `${SHAPE_NAME[shape].name} ${diagonal.sizes}: ${fixedPointText(diagonal.inches, 3)}${INCH}`;
+}
+
+/** The text sent or copied, e.g. `Across corners of a 1.0" hexagon: 1.155" (29.33 mm).` */
+export function diagonalShareText(
+  shape: DiagonalShape,
+  boxTexts: readonly string[],
+): string | null {
+  const diagonal = diagonalOf(shape, boxTexts);
+  if (!diagonal) return null;
+  const inches = fixedPointText(diagonal.inches, 3) + INCH;
+  return `Across corners of a ${diagonal.sizes} ${SHAPE_NAME[shape].noun}: ${inches} (${millimetresText(diagonal.inches)} mm).`;
 }
 
 /**
@@ -70,9 +111,7 @@ export function millimetresText(inches: number): string {
  * millimetres; the empty text when the drawing shows no diagonal.
  */
 export function acrossCornersLine(shape: DiagonalShape, boxTexts: readonly string[]): string {
-  const count = shape === 'rectangle' ? 2 : 1;
-  const sizes = boxTexts.slice(0, count);
-  if (sizes.length < count || !sizes.every(passesNumberTest)) return '';
-  const diagonal = diagonalLength(shape, sizes.map(numberValue));
-  return `Across corners: ${fixedPointText(diagonal, 3)}${INCH} (${millimetresText(diagonal)} mm)`;
+  const diagonal = diagonalOf(shape, boxTexts);
+  if (!diagonal) return '';
+  return `Across corners: ${fixedPointText(diagonal.inches, 3)}${INCH} (${millimetresText(diagonal.inches)} mm)`;
 }

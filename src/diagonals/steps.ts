@@ -3,14 +3,17 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { SELECT } from '../entry/select';
+import { keepCalculation, registerRecent } from '../recent/recent';
+import { attachShare } from '../share/share';
 import { showAnswerLine } from '../shell/answerLine';
-import { byId, onTap } from '../shell/dom';
+import { byId, onTap, setHidden } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type DiagonalShape } from '../shell/state';
 import { sizeMessage } from './check';
-import { acrossCornersLine, resultTexts } from './compute';
+import { acrossCornersLine, diagonalShareText, diagonalSummary, resultTexts } from './compute';
+import { type DiagonalCalculation, readEntries, storedEntries } from './recent';
 import { SHAPE_WORDS, SHAPES } from './shapes';
 import {
   clearResultLabels,
@@ -32,9 +35,29 @@ function passesFormCheck(shape: DiagonalShape): boolean {
   return messages.length === 0;
 }
 
+/** The shape's box texts, or null while no shape is chosen. */
+function currentSizes(): DiagonalCalculation | null {
+  const shape = app.selectedDiagonalGeometry;
+  return shape === '' ? null : { shape, sizes: SHAPES[shape].boxes.map(boxText) };
+}
+
 export function CalculateDiagonalLength(): void {
   log(`Calculating the ${app.selectedDiagonalGeometry} diagonal`);
   changeScreen('diagonalResultsPage');
+  const current = currentSizes();
+  const summary = current && diagonalSummary(current.shape, current.sizes);
+  if (current && summary) keepCalculation('diagonals', storedEntries(current), summary);
+}
+
+/** A Recent row: the entry screen with the sizes in its boxes, then the result drawing. */
+function reopen({ shape, sizes }: DiagonalCalculation): void {
+  app.selectedDiagonalGeometry = shape;
+  app.clearDiagonalDataEntry = false;
+  SHAPES[shape].boxes.forEach((box, index) => {
+    setBoxText(box, sizes[index] ?? '');
+  });
+  changeScreen('diagonalsPage');
+  if (passesFormCheck(shape)) CalculateDiagonalLength();
 }
 
 /** Shape images and the three forms' submission, attached when the app starts. */
@@ -60,6 +83,16 @@ export const diagonalsSteps: StepTable = {
         changeScreen('diagonalsLandingPage');
       });
       attachDiagonalsAtLaunch();
+      registerRecent('diagonals', {
+        summarize(_tx, entries, done) {
+          const stored = readEntries(entries);
+          done(stored && diagonalSummary(stored.shape, stored.sizes));
+        },
+        reopen(entries) {
+          const stored = readEntries(entries);
+          if (stored) reopen(stored);
+        },
+      });
     },
   },
   diagonalsLandingPage: {
@@ -89,13 +122,22 @@ export const diagonalsSteps: StepTable = {
     },
   },
   diagonalResultsPage: {
+    builtOnce() {
+      attachShare('diagonalsShare', 'diagonalsShareStatus', () => {
+        const current = currentSizes();
+        return current && diagonalShareText(current.shape, current.sizes);
+      });
+    },
     beforeShow() {
       app.clearDiagonalDataEntry = false;
       clearResultLabels();
-      const shape = app.selectedDiagonalGeometry;
-      const texts = shape === '' ? [] : SHAPES[shape].boxes.map(boxText);
-      if (shape !== '') showDiagonalResults(shape, resultTexts(shape, texts));
-      showAnswerLine('diagonalAnswer', shape === '' ? '' : acrossCornersLine(shape, texts));
+      const current = currentSizes();
+      setHidden('diagonalsShareRow', !current || !diagonalShareText(current.shape, current.sizes));
+      if (current) showDiagonalResults(current.shape, resultTexts(current.shape, current.sizes));
+      showAnswerLine(
+        'diagonalAnswer',
+        current ? acrossCornersLine(current.shape, current.sizes) : '',
+      );
     },
   },
 };

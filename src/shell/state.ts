@@ -1,3 +1,4 @@
+import type { RecentItem } from '../recent/history';
 import type { Database } from '../refdata/sqlTypes';
 import type { ScreenId } from './screenIds';
 
@@ -24,6 +25,10 @@ export interface AppState {
   clearance_thickness: string;
   selectedDiagonalGeometry: DiagonalShape | '';
   clearDiagonalDataEntry: boolean;
+  /** The Recent list as shown, newest first: the stored history and this session's own. */
+  recentCalculations: readonly RecentItem[];
+  /** Whether the history outlives the app: false on an in-memory database; null until known. */
+  recentKept: boolean | null;
 }
 
 export function createAppState(): AppState {
@@ -46,6 +51,8 @@ export function createAppState(): AppState {
     clearance_thickness: '',
     selectedDiagonalGeometry: '',
     clearDiagonalDataEntry: true,
+    recentCalculations: [],
+    recentKept: null,
   };
 }
 

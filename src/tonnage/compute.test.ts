@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TonnageShape } from '../shell/state';
-import { normalisedTonnage, tonnageResult } from './compute';
+import { normalisedTonnage, tonnageResult, tonnageShareText, tonnageSummary } from './compute';
 import type { TonnageInputs } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
@@ -94,5 +94,44 @@ describe('results guard', () => {
 
   it('ignores the length of shapes that have none', () => {
     expect(tonnageResult('round', entries('.5', '.250', 'SELECT'))).not.toBeNull();
+  });
+});
+
+describe('the Recent line and the shared text', () => {
+  it.each<[TonnageShape, TonnageInputs, string]>([
+    ['round', entries('.5', '.250'), 'Round .5" in .250": 10 to 17 t'],
+    ['square', entries('.5', '.250'), 'Square .5" in .250": 13 to 22 t'],
+    ['oblong', entries('.5', '.250', '1.0'), 'Oblong .5" x 1.0" in .250": 17 to 28 t'],
+    ['rectangle', entries('4.0', '1.000', '4.0'), 'Rectangle 4.0" x 4.0" in 1.000": 410 to 687 t'],
+    // Every grade needs a single ton: one figure, not a span.
+    ['round', entries('.125', '.030'), 'Round .125" in .030": 1 t'],
+  ])('%s %j reads %j', (shape, inputs, line) => {
+    expect(tonnageSummary(shape, inputs)).toBe(line);
+  });
+
+  it.each<[TonnageShape, TonnageInputs, string]>([
+    [
+      'round',
+      entries('.5', '.250'),
+      'Tonnage for a round hole .5" in .250" material (US tons): 50,000 tensile psi 10; ' +
+        '65,000 tensile psi 13; 75,000 tensile psi 15; 85,000 tensile psi 17; C50 Carbon Steel 16; ' +
+        '303 Stainless 15; 1018 Steel (cold drawn) 13; 2024 Aluminum 4. ' +
+        'Information to be used for reference only.',
+    ],
+    [
+      'rectangle',
+      entries('.5', '.250', '1.0'),
+      'Tonnage for a rectangular hole .5" x 1.0" in .250" material (US tons): 50,000 tensile psi 20; ' +
+        '65,000 tensile psi 25; 75,000 tensile psi 29; 85,000 tensile psi 33; C50 Carbon Steel 31; ' +
+        '303 Stainless 29; 1018 Steel (cold drawn) 24; 2024 Aluminum 7. ' +
+        'Information to be used for reference only.',
+    ],
+  ])('%s %j shares every figure with its sizes and units', (shape, inputs, text) => {
+    expect(tonnageShareText(shape, inputs)).toBe(text);
+  });
+
+  it('gives neither for entries that are no numbers', () => {
+    expect(tonnageSummary('round', entries('SELECT', '.250'))).toBeNull();
+    expect(tonnageShareText('oblong', entries('.5', '16ga', '1.0'))).toBeNull();
   });
 });

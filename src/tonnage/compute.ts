@@ -93,3 +93,37 @@ export function tonnageResult(shape: TonnageShape, inputs: TonnageInputs): Tonna
     rows: resultRows(t),
   };
 }
+
+const HOLE: Record<TonnageShape, { name: string; phrase: string }> = {
+  round: { name: 'Round', phrase: 'a round hole' },
+  square: { name: 'Square', phrase: 'a square hole' },
+  oblong: { name: 'Oblong', phrase: 'an oblong hole' },
+  rectangle: { name: 'Rectangle', phrase: 'a rectangular hole' },
+};
+
+/** The hole's size as shown: one dimension, or width x length. */
+function holeSize(result: TonnageResult): string {
+  return result.lengthText === '' ? result.widthText : `${result.widthText} x ${result.lengthText}`;
+}
+
+/** One line for the Recent list: the structural steel grades' span, e.g. `Round .5" in .250": 10 to 17 t`. */
+export function tonnageSummary(shape: TonnageShape, inputs: TonnageInputs): string | null {
+  const result = tonnageResult(shape, inputs);
+  if (!result) return null;
+  const grades = MATERIALS.filter((m) => m.grade).map((m) => Number(tons(result.t, m.factor)));
+  const low = Math.min(...grades);
+  const high = Math.max(...grades);
+  const span = low === high ? `${low}` : `${low} to ${high}`;
+  return `${HOLE[shape].name} ${holeSize(result)} in ${result.thicknessText}: ${span} t`;
+}
+
+/** The text sent or copied: every material's figure, the sizes and the units, and the caution. */
+export function tonnageShareText(shape: TonnageShape, inputs: TonnageInputs): string | null {
+  const result = tonnageResult(shape, inputs);
+  if (!result) return null;
+  const figures = MATERIALS.map((m) => `${m.label} ${tons(result.t, m.factor)}`).join('; ');
+  return (
+    `Tonnage for ${HOLE[shape].phrase} ${holeSize(result)} in ${result.thicknessText} material` +
+    ` (US tons): ${figures}. Information to be used for reference only.`
+  );
+}

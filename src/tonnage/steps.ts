@@ -5,16 +5,21 @@ import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
 import { THICKNESS_LIMIT } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
+import { keepCalculation, registerRecent } from '../recent/recent';
+import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
 import { calculateRefusals } from './check';
+import { tonnageShareText, tonnageSummary } from './compute';
+import { readEntries, storedEntries, type TonnageCalculation } from './recent';
 import { entryBoxWrites, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
 import {
   entryScreen,
   hideAllTonnageBlocks,
+  shownTonnage,
   showRefusals,
   showRulesDrawing,
   showTonnageBlock,
@@ -35,6 +40,19 @@ function calculate(shape: TonnageShape): void {
   }
   showRulesDrawing(shape);
   changeScreen('tonnageResultsPage');
+  const shown = shownTonnage();
+  const summary = shown && tonnageSummary(shown.shape, shown.inputs);
+  if (shown && summary) keepCalculation('tonnage', storedEntries(shown), summary);
+}
+
+/** A Recent row: the entry screen with the entries in its boxes, then their results. */
+function reopen({ shape, inputs }: TonnageCalculation): void {
+  app.selectedTonnageGeometry = shape;
+  app[SHAPES[shape].thicknessField] = inputs.thickness;
+  app.clearTonnageDataEntry = false;
+  for (const [role, box] of SHAPES[shape].boxes) setBoxText(box, inputs[role]);
+  changeScreen('tonnagePage');
+  calculate(shape);
 }
 
 function chooseThickness(value: string): void {
@@ -85,6 +103,16 @@ export const tonnageSteps: StepTable = {
         changeScreen('tonnageLandingPage');
       });
       attachTonnageAtLaunch();
+      registerRecent('tonnage', {
+        summarize(_tx, entries, done) {
+          const stored = readEntries(entries);
+          done(stored && tonnageSummary(stored.shape, stored.inputs));
+        },
+        reopen(entries) {
+          const stored = readEntries(entries);
+          if (stored) reopen(stored);
+        },
+      });
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {
         app.clearTonnageDataEntry = false;
@@ -139,6 +167,12 @@ export const tonnageSteps: StepTable = {
     },
   },
   tonnageResultsPage: {
+    builtOnce() {
+      attachShare('tonnageShare', 'tonnageShareStatus', () => {
+        const shown = shownTonnage();
+        return shown && tonnageShareText(shown.shape, shown.inputs);
+      });
+    },
     beforeShow() {
       app.clearTonnageDataEntry = false;
       showTonnageResults();

@@ -5,6 +5,7 @@ import { byId, setHidden } from '../shell/dom';
 import { app, type TonnageShape } from '../shell/state';
 import { calculateRefusals, type Refusal } from './check';
 import { type ResultRow, TONNAGE_UNIT, tonnageResult } from './compute';
+import type { TonnageCalculation } from './recent';
 import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
@@ -76,19 +77,23 @@ function showsRulesOf(shape: TonnageShape): boolean {
 }
 
 /**
- * Fills the results screen from the entries of the current shape. The history keys can bring
- * the screen back with entries that "Calculate" would refuse, or beside another shape's
- * drawing; it then shows no figures at all rather than figures that fit neither.
+ * The calculation the results screen is to show: the current shape's entries. The history keys
+ * can bring the screen back with entries that "Calculate" would refuse, or beside another
+ * shape's drawing; then there is none, rather than figures that fit neither.
  */
-export function showTonnageResults(): void {
+export function shownTonnage(): TonnageCalculation | null {
   const shape = app.selectedTonnageGeometry;
-  if (shape === '') {
-    showNoResult();
-    return;
-  }
+  if (shape === '') return null;
   const inputs = resultInputs(shape);
   const valid = calculateRefusals(shape, inputs).length === 0 && showsRulesOf(shape);
-  const result = valid ? tonnageResult(shape, inputs) : null;
+  return valid && tonnageResult(shape, inputs) ? { shape, inputs } : null;
+}
+
+/** Fills the results screen from the entries of the current shape. */
+export function showTonnageResults(): void {
+  const shown = shownTonnage();
+  const result = shown && tonnageResult(shown.shape, shown.inputs);
+  setHidden('tonnageShareRow', !result);
   if (!result) {
     showNoResult();
     return;

@@ -44,6 +44,7 @@ describe('opening the stored file', () => {
     expect(removed()).toBe(1);
     expect(notes).toEqual([
       'Stored database file was unusable (file is not a database); deleted and created afresh',
+      'The recent calculations stored in it are lost',
     ]);
     db.exec('CREATE TABLE t (n)');
     expect(db.selectValue('PRAGMA quick_check')).toBe('ok');
@@ -95,6 +96,7 @@ describe('a sound file with a schema that is not ours', () => {
       expect(removed()).toBe(1);
       expect(notes).toEqual([
         `Stored database file was unusable (foreign schema: ${found}); deleted and created afresh`,
+        'The recent calculations stored in it are lost',
       ]);
       for (const sql of seedingStatements()) db.exec(sql);
       expect(db.selectValues('SELECT name FROM sqlite_schema ORDER BY name')).toEqual([

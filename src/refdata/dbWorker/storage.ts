@@ -50,6 +50,7 @@ export function openSound(file: FileAccess, notes: string[]): SqliteDb {
     db.close();
     file.remove();
     notes.push(`Stored database file was unusable (${problem}); deleted and created afresh`);
+    notes.push('The recent calculations stored in it are lost');
     db = file.open();
   }
   db.exec(`PRAGMA user_version = ${STORED_VERSION}`);

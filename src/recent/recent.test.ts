@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setReferenceDatabase } from '../refdata/access';
+import { populateDB } from '../refdata/seed';
+import { nodeConnection, outcome } from '../refdata/testing/nodeConnection';
+import { app } from '../shell/state';
+import { HISTORY_FORMAT } from './history';
+import { CREATE_HISTORY_SQL } from './historySql';
+import {
+  clearRecent,
+  keepCalculation,
+  loadHistory,
+  onRecentChanged,
+  registerRecent,
+} from './recent';
+
+// Summaries from a chart lookup in the reading transaction, as the die clearance one works.
+registerRecent('clearance', {
+  summarize(tx, { punchsize = '', thickness = '' }, done) {
+    tx.executeSql(
+      'SELECT dieClearance FROM clearance WHERE punchsize = ? AND steelThickness = ?',
+      [punchsize, thickness],
+      (_tx, results) => {
+        const die = results.rows[0]?.dieClearance;
+        done(typeof die === 'string' ? `${punchsize} in ${thickness}: ${die || 'no'}` : null);
+      },
+    );
+  },
+  reopen() {},
+});
+
+const summaries = () => app.recentCalculations.map((item) => item.summary);
+
+/** A seeded database holding these stored rows, oldest first; resolves once it is read. */
+async function loadFrom(rows: [calculator: string, format: number, entries: string][]) {
+  const { db, raw } = await nodeConnection();
+  await outcome(db, populateDB);
+  raw.exec(CREATE_HISTORY_SQL);
+  for (const bind of rows) {
+    raw.exec({ sql: 'INSERT INTO history (calculator, format, entries) VALUES (?, ?, ?)', bind });
+  }
+  // The read is back once it has said whether the list is kept.
+  const shown = new Promise<void>((resolve) =>
+    onRecentChanged(() => {
+      if (app.recentKept !== null) resolve();
+    }),
+  );
+  loadHistory();
+  setReferenceDatabase(app, db);
+  return { shown, raw };
+}
+
+const pair = (punchsize: string, thickness: string) => JSON.stringify({ punchsize, thickness });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  app.db = null;
+  app.recentCalculations = [];
+  app.recentKept = null;
+});
+
+describe('reading the history at start', () => {
+  it('shows each readable row, newest first, its figures looked up afresh', async () => {
+    const { shown } = await loadFrom([
+      ['clearance', HISTORY_FORMAT, pair('1/2', '1/8')],
+      ['clearance', HISTORY_FORMAT + 1, pair('1/2', '1/4')],
+      ['tonnage', HISTORY_FORMAT, '{"shape":"round"}'],
+      ['clearance', HISTORY_FORMAT, '{"punchsize":'],
+      // A pair the chart no longer has: no result, so no row rather than a wrong one.
+      ['clearance', HISTORY_FORMAT, pair('9', '1/8')],
+      ['clearance', HISTORY_FORMAT, pair('1/8', '3/16')],
+    ]);
+    await shown;
+    expect(summaries()).toEqual(['1/8 in 3/16: no', '1/2 in 1/8: 33/64']);
+    expect(app.recentKept).toBe(false);
+  });
+
+  it('keeps what this session calculated before the read came back, on top', async () => {
+    keepCalculation('clearance', { punchsize: '1/2', thickness: '1/8' }, 'mine');
+    const { shown, raw } = await loadFrom([
+      ['clearance', HISTORY_FORMAT, pair('1/2', '1/8')],
+      ['clearance', HISTORY_FORMAT, pair('1', '1')],
+    ]);
+    await shown;
+    expect(summaries()).toEqual(['mine', '1 in 1: 1-1/8']);
+    await vi.waitFor(() => expect(raw.selectValue('SELECT count(*) FROM history')).toBe(2));
+  });
+
+  it('brings nothing back once Clear was tapped while it was reading', async () => {
+    const { shown, raw } = await loadFrom([['clearance', HISTORY_FORMAT, pair('1', '1')]]);
+    clearRecent();
+    await shown;
+    expect(summaries()).toEqual([]);
+    await vi.waitFor(() => expect(raw.selectValue('SELECT count(*) FROM history')).toBe(0));
+  });
+});

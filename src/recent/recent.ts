@@ -1,0 +1,116 @@
+// The Recent list: this session's calculations at once, the stored history once the database
+// has answered. The list on screen never waits for a write; writes queue behind the lookups.
+import { withReferenceDatabase } from '../refdata/access';
+import type { SqlError, SqlTransaction } from '../refdata/sqlTypes';
+import { log } from '../shell/platform';
+import { app } from '../shell/state';
+import {
+  type Calculator,
+  type Entries,
+  mergedHistory,
+  RECENT_CAP,
+  type RecentItem,
+  storedCalculation,
+  withNewest,
+} from './history';
+import { clearHistory, keepInHistory, readHistory } from './historySql';
+
+/** What each calculator lends the list. */
+export interface RecentCalculator {
+  /**
+   * The summary line worked out afresh from stored entries, or null for entries this version
+   * cannot read; a calculator whose figures come from a chart looks them up in `tx`.
+   */
+  summarize(tx: SqlTransaction, entries: Entries, done: (summary: string | null) => void): void;
+  /** Opens the calculator with these entries in its boxes and shows the result. */
+  reopen(entries: Entries): void;
+}
+
+const calculators = new Map<Calculator, RecentCalculator>();
+let showList: () => void = () => {};
+let clearedWhileLoading = false;
+let loading = false;
+
+export function registerRecent(calculator: Calculator, lent: RecentCalculator): void {
+  calculators.set(calculator, lent);
+}
+
+/** The home menu's list writer, called after every change. */
+export function onRecentChanged(show: () => void): void {
+  showList = show;
+}
+
+/** A failed read or write: the list still holds this session's, and says it will not be kept. */
+const notKept =
+  (what: string) =>
+  (error: SqlError): void => {
+    log(`${what}: ${error.message}`);
+    app.recentKept = false;
+    showList();
+  };
+const notStored = notKept('Recent calculation not stored');
+
+/** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
+export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
+  app.recentCalculations = withNewest(app.recentCalculations, { calculator, entries, summary });
+  showList();
+  withReferenceDatabase(app, (db) =>
+    db.transaction(keepInHistory({ calculator, entries }), notStored, () =>
+      log('Recent calculation stored'),
+    ),
+  );
+}
+
+export function clearRecent(): void {
+  app.recentCalculations = [];
+  if (loading) clearedWhileLoading = true;
+  showList();
+  withReferenceDatabase(app, (db) => db.transaction(clearHistory, notStored));
+}
+
+export function reopenRecent(index: number): void {
+  const item = app.recentCalculations[index];
+  if (item) calculators.get(item.calculator)?.reopen(item.entries);
+}
+
+/** Reads the stored history once; it queues behind the seeding, off the start path. */
+export function loadHistory(): void {
+  loading = true;
+  clearedWhileLoading = false;
+  const found: (RecentItem | null)[] = [];
+  let kept = false;
+  const body = readHistory((tx, rows, inFile) => {
+    kept = inFile;
+    for (const row of rows) {
+      const calculation = storedCalculation(row);
+      const calculator = calculation && calculators.get(calculation.calculator);
+      const skip = () => log(`Recent: skipped stored row ${String(row.id)}, unreadable`);
+      if (!calculation || !calculator) {
+        skip();
+        continue;
+      }
+      const slot = found.push(null) - 1;
+      calculator.summarize(tx, calculation.entries, (summary) => {
+        if (summary === null) skip();
+        else found[slot] = { ...calculation, summary };
+      });
+      if (found.length >= RECENT_CAP) break;
+    }
+  });
+  withReferenceDatabase(app, (db) =>
+    db.transaction(
+      body,
+      (error) => {
+        loading = false;
+        notKept('Recent calculations could not be read')(error);
+      },
+      () => {
+        loading = false;
+        const stored = clearedWhileLoading ? [] : found.filter((item) => item !== null);
+        app.recentCalculations = mergedHistory(app.recentCalculations, stored);
+        app.recentKept = app.recentKept !== false && kept;
+        showList();
+      },
+    ),
+  );
+}

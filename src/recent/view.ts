@@ -1,0 +1,30 @@
+// The Recent section of the home menu: one button per calculation, the quiet line, Clear.
+import { byId, setHidden } from '../shell/dom';
+import { app } from '../shell/state';
+
+export function showRecentList(): void {
+  const items = app.recentCalculations;
+  setHidden('recentSection', items.length === 0);
+  setHidden('recentNotKept', app.recentKept !== false);
+  byId('recentList').replaceChildren(
+    ...items.map((item, index) => {
+      const row = document.createElement('li');
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'pick-row recent-row';
+      button.dataset.index = String(index);
+      button.textContent = item.summary;
+      row.append(button);
+      return row;
+    }),
+  );
+}
+
+/** The row index of a tap inside the list, or null for a tap beside the rows. */
+export function tappedRow(event: Event): number | null {
+  const button = event.target instanceof Element ? event.target.closest('.recent-row') : null;
+  const index = button instanceof HTMLElement ? Number(button.dataset.index) : Number.NaN;
+  return Number.isInteger(index) ? index : null;
+}
+
+export const clearDialog = (): HTMLDialogElement => byId('recentClearDialog', HTMLDialogElement);
