@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sizeMessage } from './check';
+import { labelName, names } from '../entry/boxLabels.testing';
+import { SIZE_RULES, sizeMessage } from './check';
 
 describe('size form check', () => {
   it.each([
@@ -20,5 +21,15 @@ describe('size form check', () => {
     ['diagHexSizeDiv', '.96875'],
   ])('%s reading %j passes', (box, text) => {
     expect(sizeMessage(box, text)).toBeNull();
+  });
+});
+
+describe('every refusal message names the box it stands under', () => {
+  const shown = Object.entries(SIZE_RULES).flatMap(([box, rule]): [string, string][] => [
+    [box, rule.required],
+    [box, rule.number],
+  ]);
+  it.each(shown)('%s: %j', (box, message) => {
+    expect(names(message, labelName(box)), `label "${labelName(box)}"`).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { labelName, names } from '../entry/boxLabels.testing';
 import type { TonnageShape } from '../shell/state';
 import { calculateRefusals, missingEntries } from './check';
-import type { TonnageInputs } from './shapes';
+import { boxOf, SHAPE_WORDS, type TonnageInputs } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
   width,
@@ -68,5 +69,18 @@ describe('refusing "Calculate"', () => {
 
   it('leaves the order rule out of the entries still to be chosen', () => {
     expect(missingEntries('oblong', entries('1.0', '.250', '.5'))).toEqual([]);
+  });
+});
+
+describe('every refusal message names the box it stands under', () => {
+  const SELECTS = { width: 'SELECT', length: 'SELECT', thickness: 'SELECT' };
+  const shown = SHAPE_WORDS.flatMap((shape) =>
+    [
+      ...missingEntries(shape, SELECTS),
+      ...calculateRefusals(shape, { width: '1.0', length: '.5', thickness: '.250' }),
+    ].map(({ role, message }): [string, string] => [boxOf(shape, role), message]),
+  );
+  it.each(shown)('%s: %j', (box, message) => {
+    expect(names(message, labelName(box)), `label "${labelName(box)}"`).toBe(true);
   });
 });
