@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { deferHiddenArt } from './src/shell/hiddenArt.ts';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -38,6 +39,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The pictures of the screens that start hidden load after the start (src/shell/deferredArt.ts).
+ * Last of the page transforms, so it sees the markup as built, whatever wrote it.
+ */
+function deferredArt(): Plugin {
+  return {
+    name: 'dvcalc-deferred-art',
+    transformIndexHtml: { order: 'post', handler: deferHiddenArt },
+  };
+}
+
 export default defineConfig({
   build: {
     target: 'es2022',
@@ -57,8 +69,9 @@ export default defineConfig({
   },
   plugins: [
     contentSecurityPolicy(),
+    deferredArt(),
     VitePWA({
-      // src/shell/serviceWorker.ts registers it, after start-up.
+      // src/shell/serviceWorker.ts registers it, after start-up, without workbox-window.
       injectRegister: false,
       // Update policy: a new version installs in the background and waits; it takes over only
       // once every window of the old one is closed, so the next start is wholly new. Taking

@@ -3,13 +3,14 @@ import './shell/shell.css';
 import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
+import { prepareReferenceData } from './refdata/startup';
 import { homeSteps } from './shell/home';
 import { changeScreen, declareScreens } from './shell/navigation';
-import { registerServiceWorker } from './shell/serviceWorker';
 import { onLoad } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
+// First, so SQLite downloads while the screens are set up.
+prepareReferenceData();
 declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
 changeScreen('homePage');
 onLoad();
-registerServiceWorker();

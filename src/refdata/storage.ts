@@ -49,7 +49,9 @@ export function openSound(file: FileAccess, notes: string[]): SqliteDb {
     notes.push(`Stored database file was unusable (${problem}); deleted and created afresh`);
     db = file.open();
   }
-  db.exec(`PRAGMA user_version = ${STORED_VERSION}`);
+  // Setting the version is a write to storage: only a file that does not carry it yet needs it.
+  if (db.selectValue('PRAGMA user_version') !== STORED_VERSION)
+    db.exec(`PRAGMA user_version = ${STORED_VERSION}`);
   return db;
 }
 

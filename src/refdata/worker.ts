@@ -4,8 +4,13 @@ import { type ConnectionEvents, createConnection } from './facade';
 import type { FromWorker, ToWorker } from './protocol';
 import type { Database, SqlError } from './sqlTypes';
 
-export function openWorkerDatabase(fileName: string, events: ConnectionEvents): Database {
-  const worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
+/** `startWorker` gives the worker running ./db.worker.ts; it may throw if none can start. */
+export function openWorkerDatabase(
+  fileName: string,
+  events: ConnectionEvents,
+  startWorker: () => Worker,
+): Database {
+  const worker = startWorker();
   const post = (message: ToWorker): void => worker.postMessage(message);
   const connection = createConnection(post, events);
   worker.addEventListener('message', (event: MessageEvent<FromWorker>) =>
