@@ -33,10 +33,10 @@ async function watchFirstFrame(page: Page, screen: string): Promise<void> {
   }, screen);
 }
 
-async function missingArt(page: Page, screen: string): Promise<string | undefined> {
+async function missingArt(page: Page, screen: string): Promise<string | null> {
   const element = page.locator(`#${screen}`);
   await expect(element).toHaveAttribute('data-missing-art');
-  return element.getAttribute('data-missing-art') ?? undefined;
+  return element.getAttribute('data-missing-art');
 }
 
 test('only the home screen fetches pictures until the database is seeded', async ({ page }) => {
