@@ -5,14 +5,26 @@
 
 let started = false;
 
-/** Starts loading every picture that still waits for its screen; once. */
+/**
+ * Starts loading every picture that still waits for its screen; once. One picture per file
+ * goes first (the footers and headers repeat theirs), so every file is on its way soonest; the
+ * copies then come from the memory cache.
+ */
 export function loadHiddenArt(): void {
   if (started) return;
   started = true;
-  const waiting = [...document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')];
-  // A few at a time, each batch a task of its own, so no one task holds up a tap.
+  const seen = new Set<string>();
+  const firsts: HTMLImageElement[] = [];
+  const copies: HTMLImageElement[] = [];
+  for (const picture of document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) {
+    const file = picture.getAttribute('src') ?? '';
+    (seen.has(file) ? copies : firsts).push(picture);
+    seen.add(file);
+  }
+  const waiting = [...firsts, ...copies];
+  // A dozen at a time, each batch a task of its own, so no one task holds up a tap.
   const next = () => {
-    for (const picture of waiting.splice(0, 8)) picture.loading = 'eager';
+    for (const picture of waiting.splice(0, 12)) picture.loading = 'eager';
     if (waiting.length > 0) setTimeout(next, 0);
   };
   next();
