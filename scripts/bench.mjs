@@ -21,16 +21,18 @@ const SLOW_4G = {
 };
 
 /**
- * What is measured. A repeat visit is a new tab on a profile that has seen the site once (the
- * app then starts from its offline copy, the database file is stored); a first visit is a new
- * profile. Goals hold for the local ones; the slow network is reported.
+ * What is measured. A first visit is a new profile, as on the day the app is found; a repeat
+ * visit is a new tab on a profile that has seen the site once: the app then starts from its
+ * service worker's copy, the floor (which has none) from the browser's HTTP cache, and the
+ * database file is stored. The goals hold for the first visits on the local server; the repeat
+ * visits and the slow network are reported.
  */
 const SCENARIOS = [
-  { name: 'repeat visit, CPU as is', cpu: 1, repeat: true, goal: true },
-  { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: true },
   { name: 'first visit, CPU as is', cpu: 1, repeat: false, goal: true },
   { name: 'first visit, CPU 4x slower', cpu: 4, repeat: false, goal: true },
   { name: 'first visit, slow 4G, CPU as is', cpu: 1, repeat: false, network: SLOW_4G, goal: false },
+  { name: 'repeat visit, CPU as is', cpu: 1, repeat: true, goal: false },
+  { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: false },
 ];
 
 const median = (values) => {

@@ -1,4 +1,5 @@
-// On the start-up path: the composition root.
+// On the start-up path: the composition root. Loaded async (index.html), so that SQLite's
+// worker starts while the page is still being parsed; the screens wait for the parsed page.
 import './shell/shell.css';
 import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
@@ -9,8 +10,12 @@ import { changeScreen, declareScreens } from './shell/navigation';
 import { onLoad } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
-// First, so SQLite downloads while the screens are set up.
+function start(): void {
+  declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
+  changeScreen('homePage');
+  onLoad();
+}
+
 prepareReferenceData();
-declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
-changeScreen('homePage');
-onLoad();
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();
