@@ -38,11 +38,12 @@ export interface FileAccess {
 
 /**
  * Opens the stored file; one that is damaged or foreign is deleted and created
- * afresh, since every start rebuilds the charts anyway.
+ * afresh, since every start rebuilds the charts anyway. A file that was not stored
+ * before (`stored` false) is created by the open and has nothing to check.
  */
-export function openSound(file: FileAccess, notes: string[]): SqliteDb {
+export function openSound(file: FileAccess, notes: string[], stored = true): SqliteDb {
   let db = file.open();
-  const problem = defect(db);
+  const problem = stored ? defect(db) : null;
   if (problem !== null) {
     db.close();
     file.remove();
@@ -61,11 +62,8 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
     const path = `/${fileName}`;
-    notes.push(
-      pool.getFileNames().includes(path)
-        ? 'Stored database file found'
-        : 'No stored database file yet; creating it',
-    );
+    const stored = pool.getFileNames().includes(path);
+    notes.push(stored ? 'Stored database file found' : 'No stored database file yet; creating it');
     const db = openSound(
       {
         open: () => new pool.OpfsSAHPoolDb(path),
@@ -74,6 +72,7 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
         },
       },
       notes,
+      stored,
     );
     return { db, persistent: true, notes };
   } catch (error) {
