@@ -1,5 +1,4 @@
-// On the start-up path: the composition root. Loaded async (index.html), so that SQLite's
-// worker starts while the page is still being parsed; the screens wait for the parsed page.
+// On the start-up path: the composition root.
 import './shell/shell.css';
 import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
@@ -10,12 +9,8 @@ import { changeScreen, declareScreens } from './shell/navigation';
 import { onLoad } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
-function start(): void {
-  declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
-  changeScreen('homePage');
-  onLoad();
-}
-
+// First, so SQLite downloads while the screens are set up.
 prepareReferenceData();
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
-else start();
+declareScreens([homeSteps, tonnageSteps, conversionSteps, clearanceSteps, diagonalsSteps]);
+changeScreen('homePage');
+onLoad();
