@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
+import { deferHiddenArt } from './src/shell/hiddenArt';
 import { expandScreenFrames } from './src/shell/screenFrames';
 
 const STEEL = '#1b3553';
@@ -56,6 +57,17 @@ function screenFrames(): Plugin {
   };
 }
 
+/**
+ * The pictures of the screens that start hidden load after the start (src/shell/deferredArt.ts).
+ * Last of the page transforms, so it sees the markup as built, whatever wrote it.
+ */
+function deferredArt(): Plugin {
+  return {
+    name: 'dvcalc-deferred-art',
+    transformIndexHtml: { order: 'post', handler: deferHiddenArt },
+  };
+}
+
 export default defineConfig({
   build: {
     target: 'es2022',
@@ -80,8 +92,9 @@ export default defineConfig({
     contentSecurityPolicy(),
     headersFilePlugin(HEADERS),
     INTEGRITY.plugin,
+    deferredArt(),
     VitePWA({
-      // src/shell/serviceWorker.ts registers it, after start-up.
+      // src/shell/serviceWorker.ts registers it, after start-up, without workbox-window.
       injectRegister: false,
       // Update policy: a new version installs in the background and waits; it takes over only
       // once every window of the old one is closed, so the next start is wholly new. Taking

@@ -1,12 +1,39 @@
-// Start-up timings of a production build in headless Chromium at phone size.
-// Not a test: it prints medians and exits. Usage: npm run bench [-- runs]
-// Port: BENCH_PORT, else E2E_PORT, else 4173.
+// npm run bench: the app's start against a floor page (scripts/floor.mjs) in headless Chromium
+// at phone size, production builds of both. App and floor runs alternate, so machine noise
+// hits both alike; the figures are medians. Exits 1 when a ratio or the long-task count misses
+// its goal. Not a test: it measures. Usage: npm run bench [-- runs]   (BENCH_RUNS, default 5)
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium.mjs';
+import { buildFloor, serveFloor } from './floor.mjs';
+import { freePort, serveProductionBuild } from './serve-build.mjs';
 
-const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4173);
+const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 5);
+const RATIO_GOAL = 1.1;
+const SEEDED_TIMEOUT_MS = 60_000;
+// About 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip: a slow 4G link.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+};
+
+/**
+ * What is measured. A first visit is a new profile, as on the day the app is found; a repeat
+ * visit is a new tab on a profile that has seen the site once: the app then starts from its
+ * service worker's copy, the floor (which has none) from the browser's HTTP cache, and the
+ * database file is stored. The goals hold for the first visits on the local server; the repeat
+ * visits and the slow network are reported.
+ */
+const SCENARIOS = [
+  { name: 'first visit, CPU as is', cpu: 1, repeat: false, goal: true },
+  { name: 'first visit, CPU 4x slower', cpu: 4, repeat: false, goal: true },
+  { name: 'first visit, slow 4G, CPU as is', cpu: 1, repeat: false, network: SLOW_4G, goal: false },
+  { name: 'repeat visit, CPU as is', cpu: 1, repeat: true, goal: false },
+  { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: false },
+];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,58 +41,194 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Milliseconds from navigation start, read from the marks the app sets. */
-async function measure(page) {
-  await page.waitForFunction(
-    () => performance.getEntriesByName('dvcalc:conversion-count').length > 0,
-    undefined,
-    { timeout: 30_000 },
-  );
-  return page.evaluate(() => {
-    const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-    const seeding = performance.getEntriesByName('dvcalc:seeding')[0];
-    return {
-      home: at('dvcalc:home-ready'),
-      open: at('dvcalc:database-open'),
-      count: at('dvcalc:conversion-count'),
-      seedWorker: seeding?.detail?.workerMs ?? Number.NaN,
-    };
+/**
+ * Runs in the page before its own scripts. Home usable: the first frame in which the Tonnage
+ * button is laid out on screen with its picture loaded, once that picture has decoded. Long
+ * tasks are collected from the start.
+ */
+function watchStart() {
+  const seen = { longTasks: [], visible: Number.NaN, allArt: Number.NaN };
+  Object.defineProperty(window, '__bench', { value: seen });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      seen.longTasks.push({ start: Math.round(entry.startTime), ms: Math.round(entry.duration) });
+  }).observe({ type: 'longtask', buffered: true });
+  // Every picture of every screen loaded: the hidden screens' art is in.
+  const allArt = () => {
+    const pictures = [...document.images].filter((picture) => picture.getAttribute('src'));
+    if (pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0))
+      seen.allArt = performance.now();
+    else requestAnimationFrame(allArt);
+  };
+  requestAnimationFrame(allArt);
+  const frame = () => {
+    const button = document.getElementById('tonnage');
+    const picture = button?.querySelector('img');
+    const box = button?.getBoundingClientRect();
+    const onScreen =
+      box && box.width > 0 && box.height > 0 && box.top < innerHeight && button.checkVisibility();
+    if (onScreen && picture?.complete && picture.naturalWidth > 0) {
+      picture.decode().then(
+        () => {
+          seen.visible = performance.now();
+        },
+        () => requestAnimationFrame(frame),
+      );
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const COUNT_LINE = 'Found 64 conversion records.';
+
+/**
+ * Resolves at the count line. Waits on the log rather than by evaluating in the page: the
+ * first evaluation loads the test tool's own script into the page, a long task of its own.
+ */
+function seeded(page) {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === COUNT_LINE,
+    timeout: SEEDED_TIMEOUT_MS,
   });
 }
 
-await build({ logLevel: 'warn' });
-const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1' } });
+/** One start of `url` under `scenario`: home usable and seeded (ms from navigation), long tasks. */
+async function sample(browser, url, scenario) {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (scenario.repeat) {
+      const first = await context.newPage();
+      const done = seeded(first);
+      await first.goto(url);
+      await done;
+      await first.evaluate(async () => {
+        if (!('serviceWorker' in navigator) || !(await navigator.serviceWorker.getRegistration()))
+          return;
+        await navigator.serviceWorker.ready;
+        while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 20));
+      });
+      await first.close();
+    }
+    const page = await context.newPage();
+    const log = [];
+    page.on('console', (message) => log.push(message.text()));
+    await page.addInitScript(watchStart);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: scenario.cpu });
+    if (scenario.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', scenario.network);
+    }
+    const done = seeded(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await done;
+    // Long tasks just after the count line still belong to the start.
+    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => !Number.isNaN(window.__bench.visible + window.__bench.allArt),
+      undefined,
+      {
+        timeout: SEEDED_TIMEOUT_MS,
+      },
+    );
+    const figures = await page.evaluate(() => {
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
+      const seen = window.__bench;
+      const seededAt = at('dvcalc:conversion-count');
+      return {
+        home: seen.visible,
+        handlers: at('dvcalc:home-ready'),
+        allArt: seen.allArt,
+        seeded: seededAt,
+        longTasks: seen.longTasks.filter((task) => task.start <= seededAt + 300),
+      };
+    });
+    return { ...figures, inMemory: log.some((line) => line.startsWith('Persistent storage')) };
+  } finally {
+    await context.close();
+  }
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+console.log(`Load average before: ${load()} (1, 5, 15 min)`);
+const app = await serveProductionBuild();
+await buildFloor(readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8'));
+const floor = await serveFloor(await freePort([app.port]));
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
-const samples = { first: [], again: [] };
+const results = SCENARIOS.map(() => ({ app: [], floor: [] }));
 try {
   for (let run = 0; run < runs; run++) {
-    // A fresh profile: first start has no stored file; the reload finds it.
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    samples.first.push(await measure(page));
-    await page.reload();
-    samples.again.push(await measure(page));
-    await context.close();
+    for (const [index, scenario] of SCENARIOS.entries()) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const order = (run + index) % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const which of order) {
+        const url = which === 'app' ? app.url : floor.url;
+        results[index][which].push(await sample(browser, url, scenario));
+      }
+    }
+    process.stdout.write(`run ${run + 1} of ${runs} done\n`);
   }
 } finally {
   await browser.close();
-  await server.close();
+  await floor.close();
+  await app.close();
 }
 
-const rows = [
-  ['home screen usable', 'home'],
-  ['database open', 'open'],
-  ['count line logged', 'count'],
-  ['seeding inside the worker', 'seedWorker'],
-];
-const cell = (list, key) =>
-  `${median(list.map((sample) => sample[key])).toFixed(1)} ms`.padStart(12);
-console.log(`\nMedians over ${runs} runs (390 x 844, headless Chromium, production build)`);
-console.log(`${''.padEnd(28)}${'first start'.padStart(12)}${'reload'.padStart(12)}`);
-for (const [label, key] of rows) {
-  console.log(`${label.padEnd(28)}${cell(samples.first, key)}${cell(samples.again, key)}`);
-}
+let missed = false;
+const ms = (value) => `${value.toFixed(0)} ms`.padStart(9);
 console.log(
-  "(the first three from navigation start; the seeding is the transaction's own time in the worker)",
+  `\nMedians of ${runs} interleaved runs; 390 x 844, headless Chromium, production builds`,
 );
+console.log(
+  `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(7)}  goal`,
+);
+for (const [index, scenario] of SCENARIOS.entries()) {
+  const { app: appRuns, floor: floorRuns } = results[index];
+  for (const [label, key] of [
+    ['home usable', 'home'],
+    ['seeded', 'seeded'],
+  ]) {
+    const a = median(appRuns.map((run) => run[key]));
+    const f = median(floorRuns.map((run) => run[key]));
+    const ratio = a / f;
+    const ok = !scenario.goal || ratio <= RATIO_GOAL;
+    if (!ok) missed = true;
+    const goal = scenario.goal
+      ? `<= ${RATIO_GOAL.toFixed(2)}${ok ? '' : '  MISSED'}`
+      : '(reported)';
+    console.log(
+      `${`${label}, ${scenario.name}`.padEnd(50)}${ms(a)}${ms(f)}${ratio.toFixed(2).padStart(7)}  ${goal}`,
+    );
+  }
+  const withTasks = appRuns.filter((run) => run.longTasks.length > 0);
+  const tasks = withTasks.flatMap((run) =>
+    run.longTasks.map((task) => `${task.ms} ms at ${task.start}`),
+  );
+  const longOk = !scenario.goal || median(appRuns.map((run) => run.longTasks.length)) === 0;
+  if (!longOk) missed = true;
+  console.log(
+    `  app long tasks during start: ${withTasks.length} of ${runs} runs had any${tasks.length ? ` (${tasks.join('; ')})` : ''}${longOk ? '' : '  MISSED (goal none)'}`,
+  );
+  const art = median(appRuns.map((run) => run.allArt));
+  const handlers = median(appRuns.map((run) => run.handlers));
+  console.log(
+    `  app: home handlers attached at ${handlers.toFixed(0)} ms; every screen's pictures loaded at ${art.toFixed(0)} ms`,
+  );
+  const inMemory = [...appRuns, ...floorRuns].filter((run) => run.inMemory).length;
+  if (inMemory) console.log(`  note: ${inMemory} runs fell back to an in-memory database`);
+}
+console.log(`Load average after: ${load()}`);
+console.log(
+  'Home usable: the Tonnage button on screen with its picture decoded. Seeded: the count line.',
+);
+if (missed) {
+  console.log('A goal was missed.');
+  process.exitCode = 1;
+}

@@ -6,8 +6,12 @@ import { build, preview } from 'vite';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** Ports the measuring scripts may use; browser tests use their own. */
-export const PORTS = [4180, 4181, 4182, 4183, 4184, 4185, 4186, 4187, 4188, 4189];
+/**
+ * Ports the measuring scripts may use: the nine after E2E_PORT when it is set (a developer's
+ * own range on a shared machine), else 4180-4189.
+ */
+const BASE = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 4180;
+export const PORTS = Array.from({ length: process.env.E2E_PORT ? 9 : 10 }, (_, i) => BASE + i);
 
 function isFree(port) {
   return new Promise((resolve) => {

@@ -5,12 +5,14 @@ import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
 import { holeDimensionSteps } from './entry/holeDimension';
 import { recentSteps } from './recent/steps';
+import { prepareReferenceData } from './refdata/startup';
 import { homeSteps } from './shell/home';
 import { changeScreen, declareScreens } from './shell/navigation';
-import { registerServiceWorker } from './shell/serviceWorker';
 import { onLoad } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
+// First, so SQLite downloads while the screens are set up.
+prepareReferenceData();
 declareScreens([
   homeSteps,
   holeDimensionSteps,
@@ -22,4 +24,3 @@ declareScreens([
 ]);
 changeScreen('homePage');
 onLoad();
-registerServiceWorker();

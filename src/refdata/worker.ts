@@ -16,10 +16,13 @@ function watchForEnd(lock: string, ended: () => void): void {
   void navigator.locks.request(lock, ended);
 }
 
-export function openWorkerDatabase(fileName: string, events: WorkerEvents): Database {
-  const worker = new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), {
-    type: 'module',
-  });
+/** `startWorker` gives the worker running ./dbWorker/db.worker.ts; it may throw if none can start. */
+export function openWorkerDatabase(
+  fileName: string,
+  events: WorkerEvents,
+  startWorker: () => Worker,
+): Database {
+  const worker = startWorker();
   const post = (message: ToWorker): void => worker.postMessage(message);
   const connection = createConnection(post, events);
   worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerAlive>) => {

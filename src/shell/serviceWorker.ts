@@ -1,30 +1,46 @@
-/// <reference types="vite-plugin-pwa/vanillajs" />
-// On the start-up path: registers the offline copy of the app once the first screen is up.
+// On the start-up path: registers the offline copy of the app once the database code is in.
 import { retryLater, watchFirstInstall } from './installRetry';
 import { log } from './platform';
 
 /**
- * Registers the service worker in production builds, after the page has loaded, so it never
- * competes with the first screen. The registration code itself is loaded only then.
+ * Registers the service worker in production builds. Called once the database has opened (or
+ * failed to), so that on a first visit its copying of the whole build never competes with the
+ * first screen or with SQLite's download. Update policy: see vite.config.ts.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = (attempt: number) => {
-    import('virtual:pwa-register')
-      .then(({ registerSW }) => {
-        registerSW({
-          immediate: true,
-          onOfflineReady: () => log('Ready to work offline'),
-          onNeedRefresh: () => log('A new version is installed; it starts next time'),
-          onRegisterError: (error: unknown) => log(`Service worker not registered: ${error}`),
-          onRegisteredSW: (_url, registration) => {
-            if (registration) watchFirstInstall(registration, () => retryLater(attempt, register));
-          },
-        });
-      })
-      .catch((error: unknown) => log(`Service worker not registered: ${error}`));
+  const container = navigator.serviceWorker;
+  const watched = new WeakSet<ServiceWorker>();
+  // The installing worker can be seen both at registration and through 'updatefound'.
+  const watch = (worker: ServiceWorker | null) => {
+    if (!worker || watched.has(worker)) return;
+    watched.add(worker);
+    const installed = () => {
+      if (worker.state !== 'installed') return;
+      worker.removeEventListener('statechange', installed);
+      // With an older version running the page, the new one waits for the next start.
+      log(
+        container.controller
+          ? 'A new version is installed; it starts next time'
+          : 'Ready to work offline',
+      );
+    };
+    worker.addEventListener('statechange', installed);
+    installed();
   };
-  const first = () => register(0);
-  if (document.readyState === 'complete') first();
-  else window.addEventListener('load', first, { once: true });
+  const register = (attempt: number): void => {
+    container
+      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+      .then(
+        (registration) => {
+          if (registration.waiting && container.controller)
+            log('A new version is installed; it starts next time');
+          watch(registration.installing);
+          registration.addEventListener('updatefound', () => watch(registration.installing));
+          watchFirstInstall(registration, () => retryLater(attempt, register));
+        },
+        (error: unknown) => log(`Service worker not registered: ${error}`),
+      );
+  };
+  register(0);
 }

@@ -13,6 +13,10 @@ interface Ready {
   readonly db: SqliteDb;
 }
 
+// SQLite loads and compiles as soon as the worker starts, before anything is opened.
+const loading = sqlite3InitModule();
+// Its failure is reported to the open that awaits it, not as an unhandled rejection before.
+loading.catch(() => {});
 let ready: Ready | null = null;
 // Each message waits for the one before it, so those that arrive while the open
 // is still under way are answered after it.
@@ -25,7 +29,7 @@ const reply = (message: FromWorker): void => {
 async function open(fileName: string): Promise<void> {
   let sqlite3: Sqlite3Static;
   try {
-    sqlite3 = await sqlite3InitModule();
+    sqlite3 = await loading;
   } catch (error) {
     reply({
       type: 'open-failed',

@@ -41,11 +41,12 @@ export interface FileAccess {
 
 /**
  * Opens the stored file; one that is damaged or foreign is deleted and created
- * afresh, since every start rebuilds the charts anyway.
+ * afresh, since every start rebuilds the charts anyway. A file that was not stored
+ * before (`stored` false) is created by the open and has nothing to check.
  */
-export function openSound(file: FileAccess, notes: string[]): SqliteDb {
+export function openSound(file: FileAccess, notes: string[], stored = true): SqliteDb {
   let db = file.open();
-  const problem = defect(db);
+  const problem = stored ? defect(db) : null;
   if (problem !== null) {
     db.close();
     file.remove();
@@ -53,7 +54,9 @@ export function openSound(file: FileAccess, notes: string[]): SqliteDb {
     notes.push('The recent calculations stored in it are lost');
     db = file.open();
   }
-  db.exec(`PRAGMA user_version = ${STORED_VERSION}`);
+  // Setting the version is a write to storage: only a file that does not carry it yet needs it.
+  if (db.selectValue('PRAGMA user_version') !== STORED_VERSION)
+    db.exec(`PRAGMA user_version = ${STORED_VERSION}`);
   return db;
 }
 
@@ -68,11 +71,8 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
     });
     await keepFreeSlots(pool, notes);
     const path = `/${fileName}`;
-    notes.push(
-      pool.getFileNames().includes(path)
-        ? 'Stored database file found'
-        : 'No stored database file yet; creating it',
-    );
+    const stored = pool.getFileNames().includes(path);
+    notes.push(stored ? 'Stored database file found' : 'No stored database file yet; creating it');
     const db = openSound(
       {
         open: () => new pool.OpfsSAHPoolDb(path),
@@ -81,6 +81,7 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
         },
       },
       notes,
+      stored,
     );
     return { db, persistent: true, notes };
   } catch (error) {

@@ -1,0 +1,96 @@
+import { expect, type Page, test } from '@playwright/test';
+import { COUNT_LINE, collectLog, waitForLine } from './app';
+
+// The screens one tap from home, by the control that opens each.
+const FIRST_TAPS: readonly [string, string][] = [
+  ['tonnageLandingPage', '#tonnage'],
+  ['conversionPage', '#conversion'],
+  ['clearancePage', '#clearance'],
+  ['diagonalsLandingPage', '#diagonals'],
+  ['contactPage', '#homePage [data-goto=contactPage]'],
+];
+
+/**
+ * Watches `screen` and, in the first frame in which it is shown, lists its pictures that are
+ * not loaded yet: what a user would see pop in.
+ */
+async function watchFirstFrame(page: Page, screen: string): Promise<void> {
+  await page.evaluate((id) => {
+    const element = document.getElementById(id);
+    if (!element) throw new Error(`no screen ${id}`);
+    const observer = new MutationObserver(() => {
+      if (element.hidden) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        element.dataset.missingArt = [...element.querySelectorAll('img')]
+          .filter((image) => image.getAttribute('src') && image.checkVisibility())
+          .filter((image) => !(image.complete && image.naturalWidth > 0))
+          .map((image) => image.getAttribute('src'))
+          .join(' ');
+      });
+    });
+    observer.observe(element, { attributes: true, attributeFilter: ['hidden'] });
+  }, screen);
+}
+
+async function missingArt(page: Page, screen: string): Promise<string | null> {
+  const element = page.locator(`#${screen}`);
+  await expect(element).toHaveAttribute('data-missing-art');
+  return element.getAttribute('data-missing-art');
+}
+
+test('only the home screen fetches pictures until the database is seeded', async ({ page }) => {
+  const lines = collectLog(page);
+  const early: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && !lines.includes(COUNT_LINE))
+      early.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  const home = await page
+    .locator('#homePage img')
+    .evaluateAll((images) =>
+      images.map((image) => new URL((image as HTMLImageElement).src).pathname),
+    );
+  expect(early.filter((path) => !home.includes(path) && !path.endsWith('headerBkgnd.jpg'))).toEqual(
+    [],
+  );
+  // Then the rest come in by themselves.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].filter(
+            (image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0),
+          ).length,
+      ),
+    )
+    .toBe(0);
+});
+
+for (const [screen, control] of FIRST_TAPS) {
+  test(`a tap on ${control} as soon as home shows finds ${screen}'s pictures in`, async ({
+    page,
+  }) => {
+    // Held as long as a quick finger holds a tap; the database is still starting.
+    await page.goto('/');
+    await expect(page.locator('#tonnage img')).toBeVisible();
+    await watchFirstFrame(page, screen);
+    await page.locator(control).click({ delay: 80 });
+    expect(await missingArt(page, screen)).toBe('');
+  });
+}
+
+test('after the start, every first-tap screen shows whole in its first frame', async ({ page }) => {
+  const lines = collectLog(page);
+  await page.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  for (const [screen, control] of FIRST_TAPS) {
+    await watchFirstFrame(page, screen);
+    await page.locator(control).click();
+    expect(await missingArt(page, screen), screen).toBe('');
+    await page.goBack();
+    await expect(page.locator('#homePage')).toBeVisible();
+  }
+});

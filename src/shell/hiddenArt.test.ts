@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { deferHiddenArt } from './hiddenArt';
+
+describe('deferHiddenArt', () => {
+  const page = (body: string) => `<html><head></head><body>${body}</body></html>`;
+
+  it('defers the pictures of hidden screens only, whatever the img markup', () => {
+    const html = page(
+      [
+        '<div id="homePage" class="screen"><img src="a.png" alt="A" /></div>',
+        '<div id="two" class="screen" hidden><header><img src="b.png" alt=""></header>',
+        '<footer><IMG src="c.png"><img\n  alt="d" src="d.png"/></footer></div>',
+        '<div class="screen extra" id="three" hidden="">',
+        '<div class="inner"><img class="entry-drawing" src="e.png"></div></div>',
+      ].join('\n'),
+    );
+    const out = deferHiddenArt(html);
+    expect(out).toContain('<img src="a.png" alt="A" />');
+    expect(out).toContain('<img loading="lazy" src="b.png" alt="">');
+    expect(out).toContain('<img loading="lazy"\n  alt="d" src="d.png"/>');
+    expect(out).toContain('<img loading="lazy" class="entry-drawing" src="e.png">');
+    expect(out).toContain('<IMG loading="lazy" src="c.png">');
+    // Nothing else changes.
+    expect(out.replaceAll(' loading="lazy"', '')).toBe(html);
+  });
+
+  it.each([
+    ['a picture that already says how to load', '<img loading="eager" src="x.png">'],
+    ['a hidden element that is no screen', '<p hidden><img src="x.png"></p>'],
+    ['a class that only contains the word', '<div class="screens" hidden><img src="x.png"></div>'],
+    [
+      'a hidden part of a shown screen',
+      '<div class="screen-header" hidden><img src="x.png"></div>',
+    ],
+    [
+      'a data attribute named like hidden',
+      '<div class="screen" data-hidden="1"><img src="x.png"></div>',
+    ],
+  ])('leaves %s as it is', (_, markup) => {
+    const html = page(`<div class="screen">${markup}</div>`);
+    expect(deferHiddenArt(html)).toBe(html);
+  });
+
+  it('leaves markup before the first screen alone', () => {
+    const html = page('<noscript><img src="n.png"></noscript><div class="screen" hidden></div>');
+    expect(deferHiddenArt(html)).toBe(html);
+  });
+});
