@@ -6,7 +6,7 @@ import { setReferenceDatabase, transaction_error } from './access';
 import { askToKeepStorage } from './persistence';
 import { getConversionData } from './queries';
 import { populateDB } from './seed';
-import type { Database } from './sqlTypes';
+import type { Database, SqlError } from './sqlTypes';
 import type { WorkerEvents } from './worker';
 
 export const DATABASE_NAME = 'Drevant';
@@ -14,16 +14,25 @@ export const DATABASE_NAME = 'Drevant';
 /** Opens the database; `open` reports through the events and returns the handle at once. */
 export type Opener = (events: WorkerEvents) => Database;
 
-export function startSequence(app: AppState, open: Opener): void {
+/**
+ * `settled` runs once the start has no more use for the database: the seeding is read back, or
+ * the seeding or its read-back failed.
+ */
+export function startSequence(app: AppState, open: Opener, settled: () => void = () => {}): void {
   // Time inside the worker of the transaction that committed last.
   let lastCommitMs = Number.NaN;
+
+  function start_error(error: SqlError): void {
+    transaction_error(error);
+    settled();
+  }
 
   function populateDB_success(): void {
     log('Database seeded: conversion, clearance and tonnage charts rebuilt');
     // Read by the benchmark.
     performance.mark('dvcalc:seeding', { detail: { workerMs: lastCommitMs } });
     app.dbCreated = true;
-    app.db?.transaction(getConversionData, transaction_error);
+    app.db?.transaction(getConversionData, start_error, settled);
   }
 
   function seedUnlessCreated(db: Database): void {
@@ -31,7 +40,7 @@ export function startSequence(app: AppState, open: Opener): void {
       log('dbCreated was true');
     } else {
       log('dbCreated was false');
-      db.transaction(populateDB, transaction_error, populateDB_success);
+      db.transaction(populateDB, start_error, populateDB_success);
     }
     // Lookups asked for before now queue behind the seeding.
     setReferenceDatabase(app, db);
@@ -62,7 +71,7 @@ export function startSequence(app: AppState, open: Opener): void {
       onStopped: replaceStopped,
     });
     // Queued first, so it runs first; a replacement that cannot open fails it with the alert.
-    replacement.transaction(populateDB, transaction_error, populateDB_success);
+    replacement.transaction(populateDB, start_error, populateDB_success);
     setReferenceDatabase(app, replacement);
   }
 

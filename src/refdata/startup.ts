@@ -3,12 +3,22 @@
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error, unavailableDatabase } from './access';
-import type { ConnectionEvents } from './facade';
+import type { FromWorker, WorkerAlive } from './dbWorker/protocol';
+import type { StartedWorker } from './worker';
 
-let early: Worker | null = null;
+let early: StartedWorker | null = null;
 
-const startWorker = (): Worker =>
-  new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), { type: 'module' });
+function startWorker(): StartedWorker {
+  const worker = new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const started: StartedWorker = { worker, lock: null };
+  // The worker names its lock as it starts, which may be before the open listens to it.
+  worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerAlive>) => {
+    if (event.data.type === 'alive') started.lock = event.data.lock;
+  });
+  return started;
+}
 
 /**
  * Starts the database worker at once, so SQLite downloads and compiles while the home screen
@@ -16,43 +26,23 @@ const startWorker = (): Worker =>
  */
 export function prepareReferenceData(): void {
   try {
-    const worker = startWorker();
+    const started = startWorker();
     // A worker that failed before anyone listened is dropped; the open then starts a new one,
     // whose failure is reported as usual.
-    worker.addEventListener('error', (event) => {
+    started.worker.addEventListener('error', (event) => {
       event.preventDefault();
-      if (early === worker) early = null;
+      if (early === started) early = null;
     });
-    early = worker;
+    early = started;
   } catch {
     // Left to startReferenceData, which reports it through the usual open failure.
   }
 }
 
-function takeWorker(): Worker {
+function takeWorker(): StartedWorker {
   const worker = early ?? startWorker();
   early = null;
   return worker;
-}
-
-/**
- * `events`, and `settled` once the start has no more use for the database: after the second
- * commit (the seeding, then its read-back) or a failed open.
- */
-function withSettled<Events extends ConnectionEvents>(events: Events, settled: () => void): Events {
-  let commits = 0;
-  return {
-    ...events,
-    onOpenFailed(error, notes) {
-      events.onOpenFailed(error, notes);
-      settled();
-    },
-    onCommitted(statements, workerMs) {
-      events.onCommitted?.(statements, workerMs);
-      commits += 1;
-      if (commits === 2) settled();
-    },
-  };
 }
 
 /**
@@ -62,8 +52,10 @@ function withSettled<Events extends ConnectionEvents>(events: Events, settled: (
 export function startReferenceData(app: AppState, settled: () => void): void {
   Promise.all([import('./startSequence'), import('./worker')]).then(
     ([{ startSequence, DATABASE_NAME }, { openWorkerDatabase }]) =>
-      startSequence(app, (events) =>
-        openWorkerDatabase(DATABASE_NAME, withSettled(events, settled), takeWorker),
+      startSequence(
+        app,
+        (events) => openWorkerDatabase(DATABASE_NAME, events, takeWorker),
+        settled,
       ),
     (error: unknown) => {
       // The database code itself could not be fetched: fail like a database that cannot open.

@@ -16,26 +16,37 @@ function watchForEnd(lock: string, ended: () => void): void {
   void navigator.locks.request(lock, ended);
 }
 
-/** `startWorker` gives the worker running ./dbWorker/db.worker.ts; it may throw if none can start. */
+/** A worker running ./dbWorker/db.worker.ts, with the lock it named while nobody else listened. */
+export interface StartedWorker {
+  readonly worker: Worker;
+  lock: string | null;
+}
+
+/** `startWorker` gives a started worker; it may throw if none can start. */
 export function openWorkerDatabase(
   fileName: string,
   events: WorkerEvents,
-  startWorker: () => Worker,
+  startWorker: () => StartedWorker,
 ): Database {
-  const worker = startWorker();
+  const started = startWorker();
+  const { worker } = started;
   const post = (message: ToWorker): void => worker.postMessage(message);
   const connection = createConnection(post, events);
-  worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerAlive>) => {
-    const message = event.data;
-    if (message.type !== 'alive') {
-      connection.receive(message);
-      return;
-    }
-    watchForEnd(message.lock, () => {
+  let watching = false;
+  const watch = (lock: string): void => {
+    if (watching) return;
+    watching = true;
+    watchForEnd(lock, () => {
       worker.terminate();
       connection.lost(WORKER_STOPPED);
       events.onStopped?.(WORKER_STOPPED);
     });
+  };
+  if (started.lock) watch(started.lock);
+  worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerAlive>) => {
+    const message = event.data;
+    if (message.type === 'alive') watch(message.lock);
+    else connection.receive(message);
   });
   worker.addEventListener('error', (event) => {
     event.preventDefault();
