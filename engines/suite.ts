@@ -7,6 +7,7 @@ import { type Served, serveBuild } from './server';
 
 const OPENED = "Database 'Drevant' opened";
 const IN_MEMORY = 'using an in-memory database';
+const RECENT_NOT_KEPT = 'Kept only while the app stays open.';
 const STORED = ['No stored database file yet; creating it', 'Stored database file found'];
 
 /** A note about what ran, in one line, beside the test report. */
@@ -57,8 +58,20 @@ export function engineSuite<T>(
       const lines = await startLog(driver);
       expect(lines).toContain(OPENED);
       const memory = lines.find((line) => line.includes(IN_MEMORY));
+      // The answer is on the home menu's Recent list, which says so when it cannot be kept.
+      await runSteps(driver, [{ tap: '#clearancePage [data-goto="homePage"]' }]);
+      await waitFor(
+        'the answer on top of Recent',
+        () => driver.evaluate<string>("return document.querySelector('#recentList li')?.innerText"),
+        (row) => typeof row === 'string' && row.startsWith('Die '),
+      );
+      const notKept = await driver.evaluate<boolean>(
+        "return document.getElementById('recentNotKept').checkVisibility()",
+      );
+      expect(notKept).toBe(Boolean(memory));
       if (memory) {
-        say(engine, `database in memory: ${memory}`);
+        await runSteps(driver, [{ expect: '#recentNotKept', text: RECENT_NOT_KEPT }]);
+        say(engine, `database in memory: ${memory}; Recent says it is not kept`);
       } else {
         expect(lines.some((line) => STORED.includes(line))).toBe(true);
         // Stored means kept: the next start finds the file.
