@@ -2,31 +2,41 @@ import { expect, test } from '@playwright/test';
 import { PICK_LISTS } from '../src/entry/pickLists';
 import { choose, expectScreen, footer, openApp, tap } from './app';
 
+// Each list with the taps that open its screen: its rows are written when that screen is built.
+const LISTS = [
+  { id: 'holeDimList', caption: 'Dimension:', taps: ['tonnage', 'tRound', 'roundHoleSizeDiv'] },
+  {
+    id: 'steelThicknessRound',
+    caption: 'MATL Thickness:',
+    taps: ['tonnage', 'tRound', 'selectRoundMaterialThickness'],
+  },
+  { id: 'punchSize', caption: 'Punch Size:', taps: ['clearance', 'selectClearancePunchSize'] },
+  {
+    id: 'steelThickness',
+    caption: 'MATL Thickness:',
+    taps: ['clearance', 'selectClearanceMaterialThickness'],
+  },
+] as const;
+
 test('each pick list shows its caption and every entry in order, as tall rows', async ({
   page,
 }) => {
-  await openApp(page);
-  const captions = {
-    holeDimList: 'Dimension:',
-    steelThicknessRound: 'MATL Thickness:',
-    punchSize: 'Punch Size:',
-    steelThickness: 'MATL Thickness:',
-  };
-  for (const [id, entries] of Object.entries(PICK_LISTS)) {
+  expect(LISTS.map((list) => list.id).sort()).toEqual(Object.keys(PICK_LISTS).sort());
+  for (const { id, caption, taps } of LISTS) {
+    await openApp(page);
+    for (const target of taps) await tap(page, target);
     const rows = page.locator(`#${id} .pick-row`);
+    await expect(rows.first()).toBeVisible();
     const texts = await rows.evaluateAll((els) =>
       els.map((el) => [el.textContent, (el as HTMLElement).dataset.value]),
     );
-    expect(texts, id).toEqual(entries.map((e) => [e.label, e.value]));
-    await expect(page.locator(`#${id}Caption`)).toHaveText(captions[id as keyof typeof captions]);
+    expect(texts, id).toEqual(PICK_LISTS[id].map((e) => [e.label, e.value]));
+    await expect(page.locator(`#${id}Caption`)).toHaveText(caption);
+    const heights = await rows.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().height),
+    );
+    expect(Math.min(...heights), id).toBeGreaterThanOrEqual(48);
   }
-  await tap(page, 'tonnage');
-  await tap(page, 'tRound');
-  await tap(page, 'roundHoleSizeDiv');
-  const heights = await page
-    .locator('#holeDimList .pick-row')
-    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
-  expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
 });
 
 test.describe('the hole-dimension list', () => {

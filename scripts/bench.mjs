@@ -146,7 +146,10 @@ async function sample(browser, url, scenario) {
         longTasks: seen.longTasks.filter((task) => task.start <= seededAt + 300),
       };
     });
-    return { ...figures, inMemory: log.some((line) => line.startsWith('Persistent storage')) };
+    return {
+      ...figures,
+      inMemory: log.some((line) => line.startsWith('Persistent storage unavailable')),
+    };
   } finally {
     await context.close();
   }

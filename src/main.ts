@@ -4,6 +4,7 @@ import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
 import { holeDimensionSteps } from './entry/holeDimension';
+import { pickListSteps } from './entry/pickListScreens';
 import { recentSteps } from './recent/steps';
 import { prepareReferenceData } from './refdata/startup';
 import { homeSteps } from './shell/home';
@@ -15,6 +16,7 @@ import { tonnageSteps } from './tonnage/steps';
 prepareReferenceData();
 declareScreens([
   homeSteps,
+  pickListSteps,
   holeDimensionSteps,
   tonnageSteps,
   conversionSteps,

@@ -1,24 +1,34 @@
 import './currentRow.css';
 import { byId } from '../shell/dom';
+import type { StepTable } from '../shell/navigator';
 import { PICK_LISTS, type PickListId } from './pickLists';
 
-/** Writes the rows of the four pick lists; each row is a button carrying its value text. */
-export function renderPickLists(): void {
-  for (const [id, entries] of Object.entries(PICK_LISTS)) {
-    byId(id).replaceChildren(
-      ...entries.map(({ label, value }) => {
-        const item = document.createElement('li');
-        const row = document.createElement('button');
-        row.type = 'button';
-        row.className = 'pick-row';
-        row.dataset.value = value;
-        row.textContent = label;
-        item.append(row);
-        return item;
-      }),
-    );
-  }
+/** Writes the rows of one pick list; each row is a button carrying its value text. */
+function renderPickList(id: PickListId): void {
+  byId(id).replaceChildren(
+    ...PICK_LISTS[id].map(({ label, value }) => {
+      const item = document.createElement('li');
+      const row = document.createElement('button');
+      row.type = 'button';
+      row.className = 'pick-row';
+      row.dataset.value = value;
+      row.textContent = label;
+      item.append(row);
+      return item;
+    }),
+  );
 }
+
+/**
+ * Each list's rows are written when its own screen is first built, not with the home menu:
+ * the start does not pay for screens the user may never open.
+ */
+export const pickListSteps: StepTable = {
+  holeDimensionPage: { builtOnce: () => renderPickList('holeDimList') },
+  tonnageMaterialThicknessPage: { builtOnce: () => renderPickList('steelThicknessRound') },
+  clearancePunchSizePage: { builtOnce: () => renderPickList('punchSize') },
+  clearanceMaterialThicknessPage: { builtOnce: () => renderPickList('steelThickness') },
+};
 
 /** Attaches a list's choose step: it gets the tapped row's value text, never its label. */
 export function onPickListChoose(id: PickListId, step: (value: string) => void): void {

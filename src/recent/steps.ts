@@ -1,6 +1,7 @@
 import './recent.css';
 import { byId, onTap } from '../shell/dom';
 import type { StepTable } from '../shell/navigator';
+import { whenDatabaseStartDone } from '../shell/startup';
 import { clearRecent, loadHistory, onRecentChanged, reopenRecent } from './recent';
 import { clearDialog, showRecentList, tappedRow } from './view';
 
@@ -17,8 +18,9 @@ export const recentSteps: StepTable = {
         if (clearDialog().returnValue === 'clear') clearRecent();
         clearDialog().returnValue = '';
       });
-      // Queued now, run once the database is open and seeded: never before the menu is usable.
-      loadHistory();
+      // Read once the start has read the seeding back: never before the menu is usable, and
+      // never between the seeding and its check. Changes made meanwhile queue before it.
+      whenDatabaseStartDone(loadHistory);
     },
   },
 };

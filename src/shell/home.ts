@@ -1,5 +1,4 @@
 import { attachHoleDimensionChoose } from '../entry/holeDimension';
-import { renderPickLists } from '../entry/pickListScreens';
 import { fillContactScreen } from './contact';
 import { changeScreen } from './navigation';
 import type { StepTable } from './navigator';
@@ -18,10 +17,12 @@ function attachFooters(): void {
 export const homeSteps: StepTable = {
   homePage: {
     builtOnce() {
-      renderPickLists();
-      fillContactScreen();
       attachFooters();
       attachHoleDimensionChoose();
     },
+  },
+  // Built when first shown rather than with the home menu, which does not need it.
+  contactPage: {
+    builtOnce: fillContactScreen,
   },
 };

@@ -22,10 +22,14 @@ function show(id: ScreenId, previous: ScreenId | null): void {
   const next = screenElement(id);
   if (previous && previous !== id) screenElement(previous).hidden = true;
   next.hidden = false;
-  next.classList.remove('screen-enter');
-  // Restart the entrance animation; it never delays the change itself.
-  void next.offsetWidth;
-  next.classList.add('screen-enter');
+  // The first screen of the start is simply there: no fade, and no layout forced before the
+  // page's first paint.
+  if (previous) {
+    next.classList.remove('screen-enter');
+    // Restart the entrance animation; it never delays the change itself.
+    void next.offsetWidth;
+    next.classList.add('screen-enter');
+  }
   window.scrollTo(0, 0);
   next.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
 }

@@ -23,6 +23,16 @@ export function onDeviceReady(): void {
 }
 
 let afterStartDone = false;
+const afterStartTasks: (() => void)[] = [];
+
+/**
+ * Runs `task` once the start is done with the database, so work queued on it (the Recent
+ * list's read) runs after the seeding's read-back instead of between the two.
+ */
+export function whenDatabaseStartDone(task: () => void): void {
+  if (afterStartDone) task();
+  else afterStartTasks.push(task);
+}
 
 /**
  * The seeding is read back (or the open failed): the other screens' pictures, then the offline
@@ -31,6 +41,7 @@ let afterStartDone = false;
 function afterDatabaseStart(): void {
   if (afterStartDone) return;
   afterStartDone = true;
+  for (let task = afterStartTasks.shift(); task; task = afterStartTasks.shift()) task();
   setTimeout(loadHiddenArt, 0);
   setTimeout(registerServiceWorker, 0);
 }
