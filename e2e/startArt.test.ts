@@ -77,7 +77,7 @@ for (const [screen, control] of FIRST_TAPS) {
     await page.goto('/');
     await expect(page.locator('#tonnage img')).toBeVisible();
     await watchFirstFrame(page, screen);
-    await page.locator(control).click({ delay: 80 });
+    await page.locator(control).click({ delay: 150 });
     expect(await missingArt(page, screen)).toBe('');
   });
 }
