@@ -188,6 +188,19 @@ export async function resultLines(page: Page): Promise<string[]> {
   });
 }
 
+/** From the home menu: a punch size and a thickness chosen, and their die size in the result. */
+export async function expectDieSize(
+  page: Page,
+  punch: string,
+  thickness: string,
+  die: string,
+): Promise<void> {
+  await openClearance(page);
+  await choosePunchSize(page, punch);
+  await chooseClearanceThickness(page, thickness);
+  await expect.poll(() => resultLines(page)).toContain(`Recommended Die Size is: ${die}"`);
+}
+
 /**
  * Collects what should never happen on any screen: a request to another origin, a request
  * that fails or is refused, a policy violation, a script error or a logged error.

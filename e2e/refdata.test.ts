@@ -5,6 +5,7 @@ import {
   chooseClearanceThickness,
   choosePunchSize,
   collectLog,
+  expectDieSize,
   goHome,
   openClearance,
   openStorageProbe,
@@ -130,10 +131,7 @@ test('two tabs of the app both work; the second one in memory', async ({ context
   expect(secondLines.some((line) => line.includes('using an in-memory database'))).toBe(true);
 
   for (const page of [first, second]) {
-    await openClearance(page);
-    await choosePunchSize(page, '15/16');
-    await chooseClearanceThickness(page, '5/8');
-    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1"');
+    await expectDieSize(page, '15/16', '5/8', '1');
   }
 });
 
@@ -186,10 +184,7 @@ test('a stored file overwritten with garbage is replaced at the next start', asy
     ),
   ).toBe(true);
   expect(nextLines.some((line) => line.startsWith('Database Error'))).toBe(false);
-  await openClearance(next);
-  await choosePunchSize(next, '3/4');
-  await chooseClearanceThickness(next, '3/4');
-  await expect.poll(() => resultLines(next)).toContain('Recommended Die Size is: 13/16"');
+  await expectDieSize(next, '3/4', '3/4', '13/16');
 });
 
 test('a stored file with a view in place of a chart is replaced at the next start', async ({
@@ -214,8 +209,5 @@ test('a stored file with a view in place of a chart is replaced at the next star
     'Stored database file was unusable (foreign schema: view clearance); deleted and created afresh',
   );
   expect(lines.some((line) => line.startsWith('Database Error'))).toBe(false);
-  await openClearance(page);
-  await choosePunchSize(page, '5/8');
-  await chooseClearanceThickness(page, '1/2');
-  await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 21/32"');
+  await expectDieSize(page, '5/8', '1/2', '21/32');
 });

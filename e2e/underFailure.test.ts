@@ -6,6 +6,7 @@ import {
   chooseClearanceThickness,
   choosePunchSize,
   collectLog,
+  expectDieSize,
   openClearance,
   openStorageProbe,
   resultLines,
@@ -88,10 +89,7 @@ test.describe('a database worker that ends', () => {
     await waitForLine(lines, COUNT_LINE);
     await closeDatabaseWorker(page);
     await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
-    await openClearance(page);
-    await choosePunchSize(page, '1/2');
-    await chooseClearanceThickness(page, '1/4');
-    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+    await expectDieSize(page, '1/2', '1/4', '17/32');
     expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
   });
 
@@ -126,10 +124,7 @@ test.describe('a database worker that ends', () => {
     await expectAlertSoon(page, await closeDatabaseWorker(page));
     release();
     await waitForLine(lines, COUNT_LINE);
-    await openClearance(page);
-    await choosePunchSize(page, '1');
-    await chooseClearanceThickness(page, '1/4');
-    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-1/32"');
+    await expectDieSize(page, '1', '1/4', '1-1/32');
   });
 
   test('once only: when the new worker ends too, every lookup alerts at once', async ({ page }) => {
@@ -222,10 +217,7 @@ test('persistent storage is asked for once, and an answer that never comes delay
   const lines = collectLog(page);
   await page.goto('/');
   await waitForLine(lines, COUNT_LINE);
-  await openClearance(page);
-  await choosePunchSize(page, '1/2');
-  await chooseClearanceThickness(page, '1/4');
-  await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+  await expectDieSize(page, '1/2', '1/4', '17/32');
   expect(
     await page.evaluate(
       () => (window as unknown as { persistCalls: { count: number } }).persistCalls.count,
