@@ -65,10 +65,15 @@ export function engineSuite<T>(
         () => driver.evaluate<string>("return document.querySelector('#recentList li')?.innerText"),
         (row) => typeof row === 'string' && row.startsWith('Die '),
       );
-      const notKept = await driver.evaluate<boolean>(
-        "return document.getElementById('recentNotKept').checkVisibility()",
+      // The row shows at once; whether it is kept is known only once the stored history is read.
+      await waitFor(
+        memory ? 'the line saying Recent is not kept' : 'Recent without that line',
+        () =>
+          driver.evaluate<boolean>(
+            "return document.getElementById('recentNotKept').checkVisibility()",
+          ),
+        (shown) => shown === Boolean(memory),
       );
-      expect(notKept).toBe(Boolean(memory));
       if (memory) {
         await runSteps(driver, [{ expect: '#recentNotKept', text: RECENT_NOT_KEPT }]);
         say(engine, `database in memory: ${memory}; Recent says it is not kept`);
