@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
-import { deferHiddenArt } from './src/shell/hiddenArt';
 import { expandScreenFrames } from './src/shell/screenFrames';
+import { splitLaterScreens } from './src/shell/screenSplit';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';
@@ -57,14 +58,26 @@ function screenFrames(): Plugin {
   };
 }
 
+const LATER_SCREENS = 'virtual:dvcalc-later-screens';
+const PAGE = new URL('./index.html', import.meta.url);
+
 /**
- * The pictures of the screens that start hidden load after the start (src/shell/deferredArt.ts).
- * Last of the page transforms, so it sees the markup as built, whatever wrote it.
+ * The page keeps the screens that start shown; the hidden ones become the default export of
+ * `virtual:dvcalc-later-screens` (src/shell/laterScreens.ts), pictures lazy. Last of the page
+ * transforms, so it sees the markup as built, whatever wrote it.
  */
-function deferredArt(): Plugin {
+function laterScreens(): Plugin {
+  const resolved = `\0${LATER_SCREENS}`;
   return {
-    name: 'dvcalc-deferred-art',
-    transformIndexHtml: { order: 'post', handler: deferHiddenArt },
+    name: 'dvcalc-later-screens',
+    resolveId: (id) => (id === LATER_SCREENS ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      this.addWatchFile(PAGE.pathname);
+      const { later } = splitLaterScreens(expandScreenFrames(readFileSync(PAGE, 'utf8')));
+      return `export default ${JSON.stringify(later)};`;
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => splitLaterScreens(html).page },
   };
 }
 
@@ -92,7 +105,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     headersFilePlugin(HEADERS),
     INTEGRITY.plugin,
-    deferredArt(),
+    laterScreens(),
     VitePWA({
       // src/shell/serviceWorker.ts registers it, after start-up, without workbox-window.
       injectRegister: false,

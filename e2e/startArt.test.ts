@@ -15,6 +15,8 @@ const FIRST_TAPS: readonly [string, string][] = [
  * not loaded yet: what a user would see pop in.
  */
 async function watchFirstFrame(page: Page, screen: string): Promise<void> {
+  // The screens but home are written in just after the first frame.
+  await page.locator(`#${screen}`).waitFor({ state: 'attached' });
   await page.evaluate((id) => {
     const element = document.getElementById(id);
     if (!element) throw new Error(`no screen ${id}`);
@@ -67,6 +69,21 @@ test('only the home screen fetches pictures until the database is seeded', async
       ),
     )
     .toBe(0);
+});
+
+test('a tap that comes before the first frame opens its screen all the same', async ({ page }) => {
+  // As the page finishes parsing, before the other screens are written in and wired.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const early = document.getElementById('tonnageLandingPage') === null;
+      document.documentElement.dataset.earlyTap = String(early);
+      document.getElementById('tonnage')?.click();
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-early-tap', 'true');
+  await expect(page.locator('#tonnageLandingPage')).toBeVisible();
+  await expect(page.locator('#homePage')).toBeHidden();
 });
 
 for (const [screen, control] of FIRST_TAPS) {

@@ -2,9 +2,9 @@
 // home screen's own pictures and the database get the network and the load event first.
 // src/shell/startup.ts lets them load once the database code is in.
 
-const SCREEN_TAG = /<div\b[^>]*\bclass="(?:[^"]*\s)?screen(?:\s[^"]*)?"[^>]*>/g;
+export const SCREEN_TAG = /<div\b[^>]*\bclass="(?:[^"]*\s)?screen(?:\s[^"]*)?"[^>]*>/g;
 const IMG_TAG = /<img\b[^>]*>/gi;
-const HIDDEN = /\shidden(?=[\s=/>])/;
+export const HIDDEN = /\shidden(?=[\s=/>])/;
 const LOADING = /\sloading=/;
 
 /**
