@@ -46,17 +46,19 @@ const median = (values) => {
  * button is laid out on screen with its picture loaded, once that picture has decoded. Long
  * tasks are collected from the start.
  */
-function watchStart() {
+function watchStart(screens) {
   const seen = { longTasks: [], visible: Number.NaN, allArt: Number.NaN };
   Object.defineProperty(window, '__bench', { value: seen });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       seen.longTasks.push({ start: Math.round(entry.startTime), ms: Math.round(entry.duration) });
   }).observe({ type: 'longtask', buffered: true });
-  // Every picture of every screen loaded: the hidden screens' art is in.
+  // Every picture of every screen loaded: the hidden screens' art is in. The app writes those
+  // screens into the page after its first frame; the floor has none.
   const allArt = () => {
     const pictures = [...document.images].filter((picture) => picture.getAttribute('src'));
-    if (pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0))
+    const written = document.querySelectorAll('.screen').length >= screens;
+    if (written && pictures.every((p) => p.complete && p.naturalWidth > 0))
       seen.allArt = performance.now();
     else requestAnimationFrame(allArt);
   };
@@ -95,7 +97,7 @@ function seeded(page) {
 }
 
 /** One start of `url` under `scenario`: home usable and seeded (ms from navigation), long tasks. */
-async function sample(browser, url, scenario) {
+async function sample(browser, url, screens, scenario) {
   const context = await browser.newContext(PHONE);
   try {
     if (scenario.repeat) {
@@ -114,7 +116,7 @@ async function sample(browser, url, scenario) {
     const page = await context.newPage();
     const log = [];
     page.on('console', (message) => log.push(message.text()));
-    await page.addInitScript(watchStart);
+    await page.addInitScript(watchStart, screens);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: scenario.cpu });
     if (scenario.network) {
@@ -165,6 +167,10 @@ const app = await serveProductionBuild();
 await buildFloor(readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8'));
 const floor = await serveFloor(await freePort([app.port]));
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+// How many screens the app's page holds once it has written them all in.
+const appScreens = readFileSync(new URL('../index.html', import.meta.url), 'utf8').match(
+  /<div id="\w+" class="screen"/g,
+).length;
 const results = SCENARIOS.map(() => ({ app: [], floor: [] }));
 try {
   for (let run = 0; run < runs; run++) {
@@ -172,8 +178,8 @@ try {
       // Alternate which goes first, so neither always meets a warmer machine.
       const order = (run + index) % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const which of order) {
-        const url = which === 'app' ? app.url : floor.url;
-        results[index][which].push(await sample(browser, url, scenario));
+        const [url, screens] = which === 'app' ? [app.url, appScreens] : [floor.url, 1];
+        results[index][which].push(await sample(browser, url, screens, scenario));
       }
     }
     process.stdout.write(`run ${run + 1} of ${runs} done\n`);

@@ -6,7 +6,7 @@ import { diagonalsSteps } from './diagonals/steps';
 import { holeDimensionSteps } from './entry/holeDimension';
 import { pickListSteps } from './entry/pickListScreens';
 import { recentSteps } from './recent/steps';
-import { prepareReferenceData } from './refdata/startup';
+import { prepareReferenceData, whenWorkerRunning } from './refdata/startup';
 import { afterFirstFrame } from './shell/firstFrame';
 import { homeSteps } from './shell/home';
 import { addLaterScreens } from './shell/laterScreens';
@@ -17,7 +17,7 @@ import { tonnageSteps } from './tonnage/steps';
 // First, so SQLite downloads while the screens are set up.
 prepareReferenceData();
 // The home menu is the page's own markup and shows without this script; the other screens and
-// every handler follow its first frame.
+// every handler follow its first frame and the worker's start, which the page's work delays.
 afterFirstFrame(() => {
   addLaterScreens();
   declareScreens([
@@ -32,4 +32,4 @@ afterFirstFrame(() => {
   ]);
   changeScreen('homePage');
   onLoad();
-});
+}, whenWorkerRunning);

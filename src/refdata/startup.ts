@@ -7,6 +7,20 @@ import type { FromWorker, WorkerAlive } from './dbWorker/protocol';
 import type { StartedWorker } from './worker';
 
 let early: StartedWorker | null = null;
+// Until the worker runs its own code, the page's own work would hold its start up.
+let running = false;
+const onRunning: (() => void)[] = [];
+
+function nowRunning(): void {
+  running = true;
+  for (let next = onRunning.shift(); next; next = onRunning.shift()) next();
+}
+
+/** Calls `then` once the database worker runs its own code, or could not start at all. */
+export function whenWorkerRunning(then: () => void): void {
+  if (running) then();
+  else onRunning.push(then);
+}
 
 function startWorker(): StartedWorker {
   const worker = new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), {
@@ -15,7 +29,10 @@ function startWorker(): StartedWorker {
   const started: StartedWorker = { worker, lock: null };
   // The worker names its lock as it starts, which may be before the open listens to it.
   worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerAlive>) => {
-    if (event.data.type === 'alive') started.lock = event.data.lock;
+    if (event.data.type === 'alive') {
+      started.lock = event.data.lock;
+      nowRunning();
+    }
   });
   return started;
 }
@@ -32,10 +49,12 @@ export function prepareReferenceData(): void {
     started.worker.addEventListener('error', (event) => {
       event.preventDefault();
       if (early === started) early = null;
+      nowRunning();
     });
     early = started;
   } catch {
     // Left to startReferenceData, which reports it through the usual open failure.
+    nowRunning();
   }
 }
 

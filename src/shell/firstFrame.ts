@@ -1,13 +1,18 @@
-// On the start-up path: work that may wait until the first frame is on screen, but never for
-// the user. A touch, a click or a key that comes first runs it at once, before the event reaches
-// its target, so the target's own handlers are attached in time to take it.
+// On the start-up path: work that may wait until the first frame is on screen and the
+// database worker has started, but never for the user. A touch, a click or a key that comes
+// first runs it at once, before the event reaches its target, so the target's own handlers are
+// attached in time to take it.
 
 const INPUTS = ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'focusin'] as const;
-// A page that draws no frame (a tab opened in the background) still starts.
-const LATEST_MS = 200;
+// However long the worker takes, or a page that draws no frame (a tab opened in the
+// background), the work is done by then.
+const LATEST_MS = 300;
 
-/** Runs `work` once: just after the page's first frame, or at the first input if sooner. */
-export function afterFirstFrame(work: () => void): void {
+/**
+ * Runs `work` once: after the page's first frame and once `ready` has called back, at the
+ * first input if sooner, and in any case within LATEST_MS.
+ */
+export function afterFirstFrame(work: () => void, ready: (go: () => void) => void): void {
   let done = false;
   const run = (): void => {
     if (done) return;
@@ -16,6 +21,17 @@ export function afterFirstFrame(work: () => void): void {
     work();
   };
   for (const type of INPUTS) window.addEventListener(type, run, { capture: true, passive: true });
-  requestAnimationFrame(() => setTimeout(run, 0));
+  let framed = false;
+  let readied = false;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      framed = true;
+      if (readied) run();
+    }, 0),
+  );
+  ready(() => {
+    readied = true;
+    if (framed) run();
+  });
   setTimeout(run, LATEST_MS);
 }
