@@ -156,6 +156,38 @@ export async function runInDatabaseWorker(page: Page, statements: string[]): Pro
   }, statements);
 }
 
+/** The rows of one query, run in the page's database worker as a transaction of its own. */
+export async function queryInDatabaseWorker(page: Page, sql: string): Promise<unknown> {
+  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
+  if (!worker) throw new Error('no database worker');
+  return worker.evaluate(
+    (query) =>
+      new Promise((resolve) => {
+        const scope = self as unknown as { postMessage(message: unknown): void };
+        const post = scope.postMessage;
+        // The answer to this transaction is taken here; every other goes to the page.
+        scope.postMessage = (answer: unknown) => {
+          const reply = answer as { tx?: number; results?: { rows: unknown[] }[] };
+          if (reply.tx !== -2) {
+            post.call(self, answer);
+            return;
+          }
+          scope.postMessage = post;
+          resolve(reply.results?.[0]?.rows ?? reply);
+        };
+        const message: ToWorker = {
+          type: 'run',
+          tx: -2,
+          begin: true,
+          commit: true,
+          statements: [{ sql: query, params: [], wantRows: true }],
+        };
+        self.dispatchEvent(new MessageEvent('message', { data: message }));
+      }),
+    sql,
+  );
+}
+
 /** The die clearance screen, from the home menu. */
 export async function openClearance(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Die Clearance Calculator' }).click();

@@ -9,6 +9,7 @@ import {
   goHome,
   openClearance,
   openStorageProbe,
+  queryInDatabaseWorker,
   resultLines,
   runInDatabaseWorker,
   waitForLine,
@@ -34,6 +35,8 @@ test('the start log runs in order, and a reload seeds again over the stored file
   await waitForLine(lines, COUNT_LINE);
   expect(inOrder(lines, START_LINES)).toEqual(START_LINES);
   expect(lines).toContain('No stored database file yet; creating it');
+  // The new file carries the app's version from its first commit, the seeding's.
+  expect(await queryInDatabaseWorker(page, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
 
   lines.length = 0;
   await page.reload();

@@ -7,10 +7,12 @@ import sqlite3InitModule, {
 import { commit, errorDescription, rollback, runBatch } from './engine';
 import type { FromWorker, ToWorker, WorkerAlive } from './protocol';
 import { openDatabaseFile } from './storage';
+import { type VersionMarker, versionMarker } from './versionMarker';
 
 interface Ready {
   readonly sqlite3: Sqlite3Static;
   readonly db: SqliteDb;
+  readonly marker: VersionMarker;
 }
 
 // SQLite loads and compiles as soon as the worker starts, before anything is opened.
@@ -40,7 +42,7 @@ async function open(fileName: string): Promise<void> {
   }
   try {
     const opened = await openDatabaseFile(sqlite3, fileName);
-    ready = { sqlite3, db: opened.db };
+    ready = { sqlite3, db: opened.db, marker: versionMarker(opened.versionMark) };
     reply({ type: 'opened', persistent: opened.persistent, notes: opened.notes });
   } catch (error) {
     reply({ type: 'open-failed', message: errorDescription(error), notes: [] });
@@ -55,10 +57,18 @@ function handle(message: ToWorker): Promise<void> | undefined {
     }
     return undefined;
   }
-  const { sqlite3, db } = ready;
-  if (message.type === 'run') reply(runBatch(sqlite3, db, message));
-  else if (message.type === 'commit') reply(commit(sqlite3, db, message.tx));
-  else rollback(sqlite3, db);
+  const { sqlite3, db, marker } = ready;
+  if (message.type === 'rollback') {
+    rollback(sqlite3, db);
+    marker.settled(null);
+  } else {
+    const answer =
+      message.type === 'run'
+        ? runBatch(sqlite3, db, message, marker.prelude(message.begin))
+        : commit(sqlite3, db, message.tx);
+    marker.settled(answer);
+    reply(answer);
+  }
   return undefined;
 }
 

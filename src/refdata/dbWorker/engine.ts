@@ -58,11 +58,22 @@ export function rollback(sqlite3: Sqlite3Static, db: SqliteDb): void {
   if (inTransaction(sqlite3, db)) db.exec('ROLLBACK');
 }
 
-/** Runs one batch of a transaction; any failure rolls the whole transaction back. */
-export function runBatch(sqlite3: Sqlite3Static, db: SqliteDb, message: RunMessage): FromWorker {
+/**
+ * Runs one batch of a transaction; any failure rolls the whole transaction back. `prelude`
+ * runs first inside a transaction the batch begins, and commits or rolls back with it.
+ */
+export function runBatch(
+  sqlite3: Sqlite3Static,
+  db: SqliteDb,
+  message: RunMessage,
+  prelude?: string,
+): FromWorker {
   const started = performance.now();
   try {
-    if (message.begin) db.exec('BEGIN');
+    if (message.begin) {
+      db.exec('BEGIN');
+      if (prelude) db.exec(prelude);
+    }
     const results = message.statements.map((statement) => runStatement(db, statement));
     if (message.commit) db.exec('COMMIT');
     return {

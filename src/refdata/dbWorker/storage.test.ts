@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedingStatements } from '../seed';
 import { loadSqlite } from '../testing/nodeConnection';
-import { openSound, STORED_VERSION } from './storage';
+import { openSound, STORED_VERSION, versionMark } from './storage';
 
 // Files on the Node build's in-memory file system stand in for the stored file.
 async function fileAccess(name: string, content?: Uint8Array) {
@@ -22,15 +22,16 @@ async function fileAccess(name: string, content?: Uint8Array) {
 }
 
 describe('opening the stored file', () => {
-  it('keeps a sound file and marks it with the version', async () => {
+  it('keeps a sound file; one without the version is to be marked, one with it is not', async () => {
     const { access, removed } = await fileAccess('/sound.db');
     const first = openSound(access, []);
-    first.exec('CREATE TABLE history (n)');
+    expect(versionMark(first)).toBe(`PRAGMA user_version = ${STORED_VERSION}`);
+    first.exec(`CREATE TABLE history (n); ${versionMark(first)}`);
     first.close();
     const notes: string[] = [];
     const again = openSound(access, notes);
     expect(again.selectValue("SELECT count(*) FROM sqlite_master WHERE name = 'history'")).toBe(1);
-    expect(again.selectValue('PRAGMA user_version')).toBe(STORED_VERSION);
+    expect(versionMark(again)).toBeNull();
     expect(notes).toEqual([]);
     expect(removed()).toBe(0);
     again.close();

@@ -18,6 +18,19 @@ export interface Opened {
   readonly db: SqliteDb;
   readonly persistent: boolean;
   readonly notes: readonly string[];
+  /**
+   * The statement that marks the file with the version, for a file that does not carry it
+   * yet; null when it does, or in memory. A write of its own would cost a first start one
+   * more commit to storage, so it rides on the first transaction.
+   */
+  readonly versionMark: string | null;
+}
+
+/** The version mark `db` still needs, or null. */
+export function versionMark(db: SqliteDb): string | null {
+  return db.selectValue('PRAGMA user_version') === STORED_VERSION
+    ? null
+    : `PRAGMA user_version = ${STORED_VERSION}`;
 }
 
 /** Opens a file and returns why it cannot serve as the database, or null if it can. */
@@ -54,9 +67,6 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
     notes.push('The recent calculations stored in it are lost');
     db = file.open();
   }
-  // Setting the version is a write to storage: only a file that does not carry it yet needs it.
-  if (db.selectValue('PRAGMA user_version') !== STORED_VERSION)
-    db.exec(`PRAGMA user_version = ${STORED_VERSION}`);
   return db;
 }
 
@@ -83,13 +93,13 @@ export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string)
       notes,
       stored,
     );
-    return { db, persistent: true, notes };
+    return { db, persistent: true, notes, versionMark: versionMark(db) };
   } catch (error) {
     // No OPFS here, or another tab of the app holds it: the app works the same, without keeping the file.
     notes.push(
       `Persistent storage unavailable (${errorDescription(error)}); using an in-memory database`,
     );
     const db = new sqlite3.oo1.DB(':memory:', 'c');
-    return { db, persistent: false, notes };
+    return { db, persistent: false, notes, versionMark: null };
   }
 }
