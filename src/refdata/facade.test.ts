@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { FromWorker, ToWorker } from './dbWorker/protocol';
+import { createConnection } from './facade';
 import type { SqlTransaction } from './sqlTypes';
 import { nodeConnection, outcome, query } from './testing/nodeConnection';
 
@@ -129,5 +131,28 @@ describe('the transaction facade on SQLite', () => {
       returned = true;
     });
     expect(seenAfterReturn).toBe(true);
+  });
+
+  it('sends the first transaction with the open, and fails it as the open failed', async () => {
+    const posted: ToWorker[] = [];
+    const connection = createConnection((message) => posted.push(message), {
+      onOpen() {},
+      onOpenFailed() {},
+    });
+    const failed = new Promise<string>((resolve) => {
+      connection.db.transaction(
+        (tx) => tx.executeSql('CREATE TABLE t (n)'),
+        (error) => resolve(error.message),
+      );
+    });
+    connection.db.transaction(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The first is on its way before the open has answered; the next waits for it.
+    expect(posted.map((message) => message.type)).toEqual(['run']);
+    const open: FromWorker = { type: 'open-failed', message: 'storage refused', notes: [] };
+    connection.receive(open);
+    // The worker's own refusal of that run comes after; it is not the first word.
+    connection.receive({ type: 'failed', tx: 1, message: 'the database is not open' });
+    expect(await failed).toBe('storage refused');
   });
 });

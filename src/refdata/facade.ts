@@ -1,6 +1,8 @@
 // The main thread's side of the database: the asynchronous transaction contract
 // over messages to the worker. Transactions run one at a time, in the order in
-// which they were started; every continuation runs later, in its own task.
+// which they were started; every continuation runs later, in its own task. The first
+// one goes to the worker while the open is still under way, which answers it after the
+// open: the start saves a round trip.
 import type { FromWorker, Statement, ToWorker } from './dbWorker/protocol';
 import type { Database, SqlError, SqlResultHandler, SqlTransaction, SqlValue } from './sqlTypes';
 
@@ -149,7 +151,7 @@ export function createConnection(
   };
 
   function pump(): void {
-    if (active || status === 'opening') return;
+    if (active) return;
     const queued = queue.shift();
     if (!queued) return;
     if (status === 'failed') {
@@ -206,7 +208,9 @@ export function createConnection(
       status = 'failed';
       failure = { message: message.message };
       callSafely(() => events.onOpenFailed(failure, message.notes));
-      schedulePump();
+      // One sent during the open fails as the open did; the worker's own refusal comes later.
+      if (active) finish(failure);
+      else schedulePump();
       return;
     }
     // Answers for a transaction that is not the running one are not ours to act on.

@@ -35,13 +35,12 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
     app.db?.transaction(getConversionData, start_error, settled);
   }
 
+  // Decided before the open is answered, so the seeding goes to the worker with the open
+  // instead of a round trip later; the lines still tell of it once the open has answered.
+  const seeding = !app.dbCreated;
+
   function seedUnlessCreated(db: Database): void {
-    if (app.dbCreated) {
-      log('dbCreated was true');
-    } else {
-      log('dbCreated was false');
-      db.transaction(populateDB, start_error, populateDB_success);
-    }
+    log(seeding ? 'dbCreated was false' : 'dbCreated was true');
     // Lookups asked for before now queue behind the seeding.
     setReferenceDatabase(app, db);
   }
@@ -94,4 +93,5 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
       seedUnlessCreated(db);
     },
   });
+  if (seeding) db.transaction(populateDB, start_error, populateDB_success);
 }

@@ -34,6 +34,9 @@ export function connectInMemory(
 ): NodeConnection {
   const raw = new sqlite3.oo1.DB(':memory:', 'c');
   const answer = (message: ToWorker): FromWorker | null => {
+    // As the worker does when its open failed.
+    if (openFailure !== undefined && (message.type === 'run' || message.type === 'commit'))
+      return { type: 'failed', tx: message.tx, message: 'the database is not open' };
     if (message.type === 'run') return runBatch(sqlite3, raw, message);
     if (message.type === 'commit') return commit(sqlite3, raw, message.tx);
     if (message.type === 'rollback') rollback(sqlite3, raw);
