@@ -1,5 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { CLEARANCE_ANSWER, expectScreen, perform, ROUTES, watchProblems } from './app';
+import {
+  CLEARANCE_ANSWER,
+  COUNT_LINE,
+  collectLog,
+  expectScreen,
+  perform,
+  ROUTES,
+  waitForLine,
+  watchProblems,
+} from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -54,6 +63,21 @@ test('after one visit, every screen opens with its pictures with no network', as
   }
   expect(problems()).toEqual([]);
   expect(notFromCopy()).toEqual([]);
+});
+
+test('page after page from the offline copy, the stored file is opened, never one in memory', async ({
+  page,
+}) => {
+  await visitOnce(page);
+  const lines = collectLog(page);
+  // Each new page, served from the copy, starts while the last page's worker may still be
+  // seeding the file.
+  for (let visit = 0; visit < 5; visit++) {
+    await page.goto('/');
+    await expectScreen(page, 'homePage');
+  }
+  await waitForLine(lines, COUNT_LINE);
+  expect(lines.filter((line) => line.includes('in-memory'))).toEqual([]);
 });
 
 // The lookup needs SQLite's worker and .wasm from the offline copy.

@@ -15,6 +15,14 @@ interface Ready {
   readonly marker: VersionMarker;
 }
 
+// A worker can end without a word (closed, crashed, its memory reclaimed): a lock held until
+// then lets the page notice at once and fail what it waits for. Asked for first, so the time
+// in which an end would go unnoticed is as short as can be.
+navigator.locks?.request(`dvcalc-database-worker-${crypto.randomUUID()}`, (lock) => {
+  if (lock) self.postMessage({ type: 'alive', lock: lock.name } satisfies WorkerAlive);
+  return new Promise<never>(() => {});
+});
+
 // SQLite loads and compiles as soon as the worker starts, before anything is opened.
 const loading = sqlite3InitModule();
 // Its failure is reported to the open that awaits it, not as an unhandled rejection before.
@@ -71,13 +79,6 @@ function handle(message: ToWorker): Promise<void> | undefined {
   }
   return undefined;
 }
-
-// A worker can end without a word (closed, crashed, its memory reclaimed): a lock held until
-// then lets the page notice at once and fail what it waits for.
-navigator.locks?.request(`dvcalc-database-worker-${crypto.randomUUID()}`, (lock) => {
-  if (lock) self.postMessage({ type: 'alive', lock: lock.name } satisfies WorkerAlive);
-  return new Promise<never>(() => {});
-});
 
 self.onmessage = (event: MessageEvent<ToWorker>) => {
   const message = event.data;

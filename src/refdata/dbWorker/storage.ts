@@ -1,6 +1,7 @@
 // Worker side: opens the database file, checks it, and falls back to memory.
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { errorDescription } from './engine';
+import { holdPoolLock } from './poolLock';
 import { keepFreeSlots } from './poolRoom';
 import { foreignObject } from './schemaCheck';
 
@@ -74,6 +75,7 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
 export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string): Promise<Opened> {
   const notes: string[] = [];
   try {
+    await holdPoolLock();
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       directory: POOL_DIRECTORY,
       // By default a failed start deletes the pool's whole folder; the stored file must stay.
