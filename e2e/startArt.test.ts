@@ -15,7 +15,7 @@ const FIRST_TAPS: readonly [string, string][] = [
  * not loaded yet: what a user would see pop in.
  */
 async function watchFirstFrame(page: Page, screen: string): Promise<void> {
-  // The screens but home are written in just after the first frame.
+  // The screens but home are written in once the home menu is up.
   await page.locator(`#${screen}`).waitFor({ state: 'attached' });
   await page.evaluate((id) => {
     const element = document.getElementById(id);
@@ -71,7 +71,9 @@ test('only the home screen fetches pictures until the database is seeded', async
     .toBe(0);
 });
 
-test('a tap that comes before the first frame opens its screen all the same', async ({ page }) => {
+test('a tap that comes before the other screens are in opens its screen all the same', async ({
+  page,
+}) => {
   // As the page finishes parsing, before the other screens are written in and wired.
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {

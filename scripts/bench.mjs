@@ -54,7 +54,7 @@ function watchStart(screens) {
       seen.longTasks.push({ start: Math.round(entry.startTime), ms: Math.round(entry.duration) });
   }).observe({ type: 'longtask', buffered: true });
   // Every picture of every screen loaded: the hidden screens' art is in. The app writes those
-  // screens into the page after its first frame; the floor has none.
+  // screens into the page once its home menu is up; the floor has none.
   const allArt = () => {
     const pictures = [...document.images].filter((picture) => picture.getAttribute('src'));
     const written = document.querySelectorAll('.screen').length >= screens;

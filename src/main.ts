@@ -1,35 +1,21 @@
-// On the start-up path: the composition root.
+// On the start-up path: the composition root's first half, all the page's first script does.
 import './shell/shell.css';
-import { clearanceSteps } from './clearance/steps';
-import { conversionSteps } from './conversion/steps';
-import { diagonalsSteps } from './diagonals/steps';
-import { holeDimensionSteps } from './entry/holeDimension';
-import { pickListSteps } from './entry/pickListScreens';
-import { recentSteps } from './recent/steps';
 import { prepareReferenceData, whenWorkerRunning } from './refdata/startup';
-import { afterFirstFrame } from './shell/firstFrame';
-import { homeSteps } from './shell/home';
-import { addLaterScreens } from './shell/laterScreens';
-import { changeScreen, declareScreens } from './shell/navigation';
-import { onLoad } from './shell/startup';
-import { tonnageSteps } from './tonnage/steps';
+import { afterHomeShown } from './shell/homeShown';
+import { log } from './shell/platform';
 
-// First, so SQLite downloads while the screens are set up.
+// First, so SQLite downloads while the rest comes in.
 prepareReferenceData();
-// The home menu is the page's own markup and shows without this script; the other screens and
-// every handler follow its first frame and the worker's start, which the page's work delays.
-afterFirstFrame(() => {
-  addLaterScreens();
-  declareScreens([
-    homeSteps,
-    pickListSteps,
-    holeDimensionSteps,
-    tonnageSteps,
-    conversionSteps,
-    clearanceSteps,
-    diagonalsSteps,
-    recentSteps,
-  ]);
-  changeScreen('homePage');
-  onLoad();
-}, whenWorkerRunning);
+
+// The home menu is the page's own markup and shows without any script. The other screens and
+// every handler, in a chunk of their own, follow once it is on screen and the worker has
+// started: asked for sooner, that chunk holds up the home menu's first frame, and the page's
+// work the worker's start.
+afterHomeShown(
+  () =>
+    import('./wiring').then(
+      ({ wireApp }) => wireApp(),
+      (error: unknown) => log(`The app's screens could not be loaded: ${String(error)}`),
+    ),
+  whenWorkerRunning,
+);

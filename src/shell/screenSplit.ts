@@ -1,6 +1,6 @@
 // Build time: the page holds the home menu alone, so the first frame waits for no other
 // screen's markup. The screens that start hidden go into the app's script instead
-// (src/shell/laterScreens.ts writes them in just after the first frame), their pictures lazy.
+// (src/shell/laterScreens.ts writes them in once the home menu is up), their pictures lazy.
 import { deferHiddenArt, HIDDEN, SCREEN_TAG } from './hiddenArt';
 
 const DIV_TAG = /<(\/?)div\b[^>]*>/g;

@@ -1,0 +1,30 @@
+// The composition root's second half: every screen beyond the home menu and every handler.
+// A chunk of its own, which src/main.ts asks for once the home menu is up, so the page's first
+// script is small.
+import { clearanceSteps } from './clearance/steps';
+import { conversionSteps } from './conversion/steps';
+import { diagonalsSteps } from './diagonals/steps';
+import { holeDimensionSteps } from './entry/holeDimension';
+import { pickListSteps } from './entry/pickListScreens';
+import { recentSteps } from './recent/steps';
+import { homeSteps } from './shell/home';
+import { addLaterScreens } from './shell/laterScreens';
+import { changeScreen, declareScreens } from './shell/navigation';
+import { onLoad } from './shell/startup';
+import { tonnageSteps } from './tonnage/steps';
+
+export function wireApp(): void {
+  addLaterScreens();
+  declareScreens([
+    homeSteps,
+    pickListSteps,
+    holeDimensionSteps,
+    tonnageSteps,
+    conversionSteps,
+    clearanceSteps,
+    diagonalsSteps,
+    recentSteps,
+  ]);
+  changeScreen('homePage');
+  onLoad();
+}
