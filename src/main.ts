@@ -3,9 +3,12 @@ import './shell/shell.css';
 import { prepareReferenceData, whenWorkerRunning } from './refdata/startup';
 import { afterHomeShown } from './shell/homeShown';
 import { log } from './shell/platform';
+import { startAtDeviceReady } from './shell/startup';
 
-// First, so SQLite downloads while the rest comes in.
+// First, so SQLite downloads while the rest comes in; the database opens at device ready,
+// whether or not the screens are wired by then.
 prepareReferenceData();
+startAtDeviceReady();
 
 // The home menu is the page's own markup and shows without any script. The other screens and
 // every handler, in a chunk of their own, follow once it is on screen and the worker has

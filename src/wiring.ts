@@ -10,7 +10,7 @@ import { recentSteps } from './recent/steps';
 import { homeSteps } from './shell/home';
 import { addLaterScreens } from './shell/laterScreens';
 import { changeScreen, declareScreens } from './shell/navigation';
-import { onLoad } from './shell/startup';
+import { onWired } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
 export function wireApp(): void {
@@ -26,5 +26,5 @@ export function wireApp(): void {
     recentSteps,
   ]);
   changeScreen('homePage');
-  onLoad();
+  onWired();
 }

@@ -31,8 +31,8 @@ export function loadHiddenArt(): void {
 }
 
 /** A touch or a key is the user on the way to another screen: its art must not wait. */
-export function loadHiddenArtOnFirstInput(): void {
+export function onFirstInput(then: () => void): void {
   const options = { once: true, capture: true, passive: true } as const;
-  window.addEventListener('pointerdown', loadHiddenArt, options);
-  window.addEventListener('keydown', loadHiddenArt, options);
+  window.addEventListener('pointerdown', then, options);
+  window.addEventListener('keydown', then, options);
 }

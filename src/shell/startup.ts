@@ -1,6 +1,6 @@
 // On the start-up path: keep small.
 import { startReferenceData } from '../refdata/startup';
-import { loadHiddenArt, loadHiddenArtOnFirstInput } from './deferredArt';
+import { loadHiddenArt, onFirstInput } from './deferredArt';
 import { log, subscribeDeviceReady } from './platform';
 import { registerServiceWorker } from './serviceWorker';
 import { app } from './state';
@@ -8,12 +8,30 @@ import { app } from './state';
 // However the database start goes, the rest of the start does not wait longer than this.
 const START_PATIENCE_MS = 5000;
 
-/** Runs once the set of screens has loaded. */
-export function onLoad(): void {
-  // The home screen is built and shown by now; read by the benchmark.
-  performance.mark('dvcalc:home-ready');
-  loadHiddenArtOnFirstInput();
+let wired = false;
+let artWanted = false;
+
+/**
+ * The other screens' pictures: wanted at the end of the database start or at the first touch,
+ * loaded once their screens are in the page.
+ */
+function wantHiddenArt(): void {
+  artWanted = true;
+  if (wired) loadHiddenArt();
+}
+
+/** The database starts at device ready, whether or not the screens are wired by then. */
+export function startAtDeviceReady(): void {
+  onFirstInput(wantHiddenArt);
   subscribeDeviceReady(onDeviceReady);
+}
+
+/** Runs once every screen is in the page and wired. */
+export function onWired(): void {
+  // The home screen answers taps from now on; read by the benchmark.
+  performance.mark('dvcalc:home-ready');
+  wired = true;
+  if (artWanted) loadHiddenArt();
 }
 
 export function onDeviceReady(): void {
@@ -42,6 +60,6 @@ function afterDatabaseStart(): void {
   if (afterStartDone) return;
   afterStartDone = true;
   for (let task = afterStartTasks.shift(); task; task = afterStartTasks.shift()) task();
-  setTimeout(loadHiddenArt, 0);
+  setTimeout(wantHiddenArt, 0);
   setTimeout(registerServiceWorker, 0);
 }
