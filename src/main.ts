@@ -5,6 +5,8 @@ import { afterHomeShown } from './shell/homeShown';
 import { log } from './shell/platform';
 import { startAtDeviceReady } from './shell/startup';
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 // First, so SQLite downloads while the rest comes in; the database opens at device ready,
 // whether or not the screens are wired by then.
 prepareReferenceData();
@@ -14,11 +16,16 @@ startAtDeviceReady();
 // every handler, in a chunk of their own, follow once it is on screen and the worker has
 // started: asked for sooner, that chunk holds up the home menu's first frame, and the page's
 // work the worker's start.
-afterHomeShown(
-  () =>
-    import('./wiring').then(
-      ({ wireApp }) => wireApp(),
-      (error: unknown) => log(`The app's screens could not be loaded: ${String(error)}`),
-    ),
-  whenWorkerRunning,
-);
+afterHomeShown(async () => {
+  try {
+    const { addLaterScreens, wireScreens } = await import('./wiring');
+    // Each in a task of its own: with the chunk's own start, one task would be long on a slow
+    // phone.
+    await nextTask();
+    addLaterScreens();
+    await nextTask();
+    wireScreens();
+  } catch (error) {
+    log(`The app's screens could not be loaded: ${String(error)}`);
+  }
+}, whenWorkerRunning);

@@ -13,8 +13,10 @@ import { changeScreen, declareScreens } from './shell/navigation';
 import { onWired } from './shell/startup';
 import { tonnageSteps } from './tonnage/steps';
 
-export function wireApp(): void {
-  addLaterScreens();
+export { addLaterScreens };
+
+/** Declares every screen's steps and shows the home menu through them; after addLaterScreens. */
+export function wireScreens(): void {
   declareScreens([
     homeSteps,
     pickListSteps,
