@@ -1,7 +1,7 @@
 // The browser tests' helpers, in one module: opening the app, the shown screen, taps and pick
 // lists, the back and forward keys, the app's own ways to every screen, the database's log and
 // worker, and a watch on what a page asks of the network and of its security policy.
-import { type BrowserContext, expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page, type Worker } from '@playwright/test';
 import type { ToWorker } from '../src/refdata/dbWorker/protocol';
 
 /** Opens the app at its start and waits until the home menu answers taps. */
@@ -141,10 +141,28 @@ export async function openStorageProbe(context: BrowserContext): Promise<Page> {
 }
 
 /** Runs statements in one transaction through the database worker's own message handling. */
-export async function runInDatabaseWorker(page: Page, statements: string[]): Promise<void> {
+/** The page's database worker. */
+export function databaseWorker(page: Page): Worker {
   const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
   if (!worker) throw new Error('no database worker');
-  await worker.evaluate((sqls) => {
+  return worker;
+}
+
+/** Holds every request for the .wasm until the returned function is called. */
+export async function holdWasm(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+export async function runInDatabaseWorker(page: Page, statements: string[]): Promise<void> {
+  await databaseWorker(page).evaluate((sqls) => {
     const message: ToWorker = {
       type: 'run',
       tx: -1,
@@ -158,9 +176,7 @@ export async function runInDatabaseWorker(page: Page, statements: string[]): Pro
 
 /** The rows of one query, run in the page's database worker as a transaction of its own. */
 export async function queryInDatabaseWorker(page: Page, sql: string): Promise<unknown> {
-  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
-  if (!worker) throw new Error('no database worker');
-  return worker.evaluate(
+  return databaseWorker(page).evaluate(
     (query) =>
       new Promise((resolve) => {
         const scope = self as unknown as { postMessage(message: unknown): void };

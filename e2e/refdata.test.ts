@@ -7,6 +7,7 @@ import {
   collectLog,
   expectDieSize,
   goHome,
+  holdWasm,
   openClearance,
   openStorageProbe,
   queryInDatabaseWorker,
@@ -48,14 +49,7 @@ test('the start log runs in order, and a reload seeds again over the stored file
 
 test('the home screen works while the database is still loading', async ({ page }) => {
   const lines = collectLog(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdWasm(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
   await expect(page.locator('#tonnageLandingPage')).toBeVisible();

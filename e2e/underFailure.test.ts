@@ -6,30 +6,15 @@ import {
   chooseClearanceThickness,
   choosePunchSize,
   collectLog,
+  databaseWorker,
   expectDieSize,
+  goHome,
+  holdWasm,
   openClearance,
   openStorageProbe,
   resultLines,
   waitForLine,
 } from './app';
-
-/** Holds every request for the .wasm until the returned function is called. */
-async function holdWasm(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-async function goHome(page: Page): Promise<void> {
-  await page.locator('.screen:visible').getByRole('button', { name: 'Home' }).click();
-  await expect(page.locator('#homePage')).toBeVisible();
-}
 
 test('an answer asked for before the screen was reset writes nothing', async ({ page }) => {
   const lines = collectLog(page);
@@ -56,12 +41,6 @@ test('an answer asked for before the screen was reset writes nothing', async ({ 
 });
 
 const STOPPED_ALERT = 'Database Error: the database worker stopped';
-
-function databaseWorker(page: Page) {
-  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
-  if (!worker) throw new Error('no database worker');
-  return worker;
-}
 
 /** Ends the database worker from inside, as the browser would, without a word to the page. */
 async function closeDatabaseWorker(page: Page): Promise<number> {
