@@ -4,10 +4,7 @@
 import markup from 'virtual:dvcalc-later-screens';
 import { byId } from './dom';
 
-let added = false;
-
+/** Once, before any screen is wired. */
 export function addLaterScreens(): void {
-  if (added) return;
-  added = true;
   byId('homePage').insertAdjacentHTML('afterend', markup);
 }

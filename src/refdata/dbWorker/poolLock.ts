@@ -4,20 +4,21 @@
 // the pool for good: after a short wait the open goes ahead, and falls back to memory as ever.
 
 const POOL_LOCK = 'dvcalc-database-pool';
-export const POOL_WAIT_MS = 1000;
+const POOL_WAIT_MS = 1000;
 
 /**
- * Resolves true once this worker holds the pool's lock, which it keeps for the rest of its
- * life; false when another holder keeps it past POOL_WAIT_MS, or there are no locks here.
+ * Resolves once this worker holds the pool's lock, which it keeps for the rest of its life, or
+ * once another holder has kept it for POOL_WAIT_MS; at once where there are no locks.
  */
-export function holdPoolLock(locks: LockManager | undefined = navigator.locks): Promise<boolean> {
-  if (!locks) return Promise.resolve(false);
+export function holdPoolLock(): Promise<void> {
+  const locks = navigator.locks;
+  if (!locks) return Promise.resolve();
   return new Promise((resolve) => {
     locks
       .request(POOL_LOCK, { signal: AbortSignal.timeout(POOL_WAIT_MS) }, () => {
-        resolve(true);
+        resolve();
         return new Promise<never>(() => {});
       })
-      .catch(() => resolve(false));
+      .catch(() => resolve());
   });
 }
