@@ -3,7 +3,7 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { SELECT } from '../entry/select';
-import { keepCalculation, registerRecent } from '../recent/recent';
+import { fromEntries, keepCalculation, registerRecent } from '../recent/recent';
 import { attachShare } from '../share/share';
 import { showAnswerLine } from '../shell/answerLine';
 import { byId, onTap, setHidden } from '../shell/dom';
@@ -83,16 +83,10 @@ export const diagonalsSteps: StepTable = {
         changeScreen('diagonalsLandingPage');
       });
       attachDiagonalsAtLaunch();
-      registerRecent('diagonals', {
-        summarize(_tx, entries, done) {
-          const stored = readEntries(entries);
-          done(stored && diagonalSummary(stored.shape, stored.sizes));
-        },
-        reopen(entries) {
-          const stored = readEntries(entries);
-          if (stored) reopen(stored);
-        },
-      });
+      registerRecent(
+        'diagonals',
+        fromEntries(readEntries, ({ shape, sizes }) => diagonalSummary(shape, sizes), reopen),
+      );
     },
   },
   diagonalsLandingPage: {

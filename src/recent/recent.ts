@@ -35,6 +35,27 @@ export function registerRecent(calculator: Calculator, lent: RecentCalculator): 
   calculators.set(calculator, lent);
 }
 
+/**
+ * What a calculator lends that sums up its entries without a chart: `read` gives them back as
+ * the calculator takes them, or null for entries it would refuse.
+ */
+export function fromEntries<T>(
+  read: (entries: Entries) => T | null,
+  summary: (stored: T) => string | null,
+  reopen: (stored: T) => void,
+): RecentCalculator {
+  return {
+    summarize(_tx, entries, done) {
+      const stored = read(entries);
+      done(stored && summary(stored));
+    },
+    reopen(entries) {
+      const stored = read(entries);
+      if (stored) reopen(stored);
+    },
+  };
+}
+
 /** The home menu's list writer, called after every change. */
 export function onRecentChanged(show: () => void): void {
   showList = show;

@@ -5,7 +5,7 @@ import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
 import { THICKNESS_LIMIT } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
-import { keepCalculation, registerRecent } from '../recent/recent';
+import { fromEntries, keepCalculation, registerRecent } from '../recent/recent';
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
@@ -103,16 +103,10 @@ export const tonnageSteps: StepTable = {
         changeScreen('tonnageLandingPage');
       });
       attachTonnageAtLaunch();
-      registerRecent('tonnage', {
-        summarize(_tx, entries, done) {
-          const stored = readEntries(entries);
-          done(stored && tonnageSummary(stored.shape, stored.inputs));
-        },
-        reopen(entries) {
-          const stored = readEntries(entries);
-          if (stored) reopen(stored);
-        },
-      });
+      registerRecent(
+        'tonnage',
+        fromEntries(readEntries, ({ shape, inputs }) => tonnageSummary(shape, inputs), reopen),
+      );
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {
         app.clearTonnageDataEntry = false;
