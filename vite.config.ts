@@ -30,24 +30,6 @@ const HEADERS = hostHeaders(POLICY);
 const INTEGRITY = precacheIntegrity();
 
 /**
- * Puts the policy into the built page. Only builds get it: the dev server injects styles
- * inline for hot reload, which the policy rightly refuses.
- */
-function contentSecurityPolicy(): Plugin {
-  return {
-    name: 'dvcalc-content-security-policy',
-    apply: 'build',
-    transformIndexHtml(html) {
-      const charset = '<meta charset="utf-8" />';
-      if (!html.includes(charset))
-        throw new Error(`index.html: no ${charset} to put the policy after`);
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
-      return html.replace(charset, `${charset}\n    ${meta}`);
-    },
-  };
-}
-
-/**
  * Writes every screen's header and footer into the page from their one table, in builds and
  * in the dev server alike. First, so later page transforms see the whole markup.
  */
@@ -102,7 +84,6 @@ export default defineConfig({
   },
   plugins: [
     screenFrames(),
-    contentSecurityPolicy(),
     headersFilePlugin(HEADERS),
     INTEGRITY.plugin,
     laterScreens(),

@@ -80,6 +80,30 @@ test('page after page from the offline copy, the stored file is opened, never on
   expect(lines.filter((line) => line.includes('in-memory'))).toEqual([]);
 });
 
+/** Whether a script written into the page runs: the page's policy must refuse it. */
+function inlineScriptRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'document.documentElement.dataset.inlineRan = "yes"';
+    document.head.append(script);
+    return document.documentElement.dataset.inlineRan === 'yes';
+  });
+}
+
+// The policy comes with the page's response, also with the copy the service worker keeps.
+test('the page refuses a written-in script, online and from the offline copy', async ({
+  page,
+  context,
+}) => {
+  await visitOnce(page);
+  expect(await inlineScriptRuns(page)).toBe(false);
+  await context.setOffline(true);
+  await page.reload();
+  await expectScreen(page, 'homePage');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await inlineScriptRuns(page)).toBe(false);
+});
+
 // The lookup needs SQLite's worker and .wasm from the offline copy.
 test('after one visit, the die clearance lookup answers with no network', async ({
   page,

@@ -1,8 +1,8 @@
 // Build time: the response headers the app needs from whatever serves it.
 
 /**
- * Headers for every response. A meta policy neither forbids framing nor reaches the workers,
- * whose scripts take the policy of their own response; so the header carries it too.
+ * Headers for every response. The policy is sent here alone: a meta policy neither forbids
+ * framing nor reaches the workers, whose scripts take the policy of their own response.
  * @param {string} policy
  * @returns {Record<string, string>}
  */
