@@ -1,7 +1,9 @@
 // npm run bench: the app's start against a floor page (scripts/floor.mjs) in headless Chromium
 // at phone size, production builds of both. App and floor runs alternate, so machine noise
-// hits both alike; the figures are medians. Exits 1 when a ratio or the long-task count misses
-// its goal. Not a test: it measures. Usage: npm run bench [-- runs]   (BENCH_RUNS, default 5)
+// hits both alike; the figures are medians, and each ratio is the median of the runs' own
+// ratios, app against the floor measured next to it. Exits 1 when a ratio or the long-task
+// count misses its goal. Not a test: it measures.
+// Usage: npm run bench [-- runs]   (BENCH_RUNS, default 9)
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
@@ -9,7 +11,9 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium.mjs';
 import { buildFloor, serveFloor } from './floor.mjs';
 import { freePort, serveProductionBuild } from './serve-build.mjs';
 
-const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 5);
+// At 50-150 ms a first frame that misses the screen's refresh by a millisecond shows 17 ms
+// later, so a figure jumps between runs; five runs let one such jump move a median.
+const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 9);
 const RATIO_GOAL = 1.1;
 const SEEDED_TIMEOUT_MS = 60_000;
 // About 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip: a slow 4G link.
@@ -35,11 +39,15 @@ const SCENARIOS = [
   { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: false },
 ];
 
-const median = (values) => {
+/** The value at fraction `at` (0 to 1) of the sorted values, between neighbours where needed. */
+const quantile = (values, at) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const position = (sorted.length - 1) * at;
+  const below = Math.floor(position);
+  const above = Math.ceil(position);
+  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
 };
+const median = (values) => quantile(values, 0.5);
 
 /**
  * Runs in the page before its own scripts. Home usable: the first frame in which the Tonnage
@@ -173,6 +181,12 @@ const appScreens = readFileSync(new URL('../index.html', import.meta.url), 'utf8
 ).length;
 const results = SCENARIOS.map(() => ({ app: [], floor: [] }));
 try {
+  // A fresh browser's first pages start slower, whichever they are; one of each is not counted.
+  for (const [url, screens] of [
+    [app.url, appScreens],
+    [floor.url, 1],
+  ])
+    await sample(browser, url, screens, SCENARIOS[0]);
   for (let run = 0; run < runs; run++) {
     for (const [index, scenario] of SCENARIOS.entries()) {
       // Alternate which goes first, so neither always meets a warmer machine.
@@ -196,7 +210,7 @@ console.log(
   `\nMedians of ${runs} interleaved runs; 390 x 844, headless Chromium, production builds`,
 );
 console.log(
-  `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(7)}  goal`,
+  `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(7)}${'middle half'.padStart(13)}  goal`,
 );
 for (const [index, scenario] of SCENARIOS.entries()) {
   const { app: appRuns, floor: floorRuns } = results[index];
@@ -206,14 +220,16 @@ for (const [index, scenario] of SCENARIOS.entries()) {
   ]) {
     const a = median(appRuns.map((run) => run[key]));
     const f = median(floorRuns.map((run) => run[key]));
-    const ratio = a / f;
+    const ratios = appRuns.map((run, at) => run[key] / floorRuns[at][key]);
+    const ratio = median(ratios);
+    const spread = `${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)}`;
     const ok = !scenario.goal || ratio <= RATIO_GOAL;
     if (!ok) missed = true;
     const goal = scenario.goal
       ? `<= ${RATIO_GOAL.toFixed(2)}${ok ? '' : '  MISSED'}`
       : '(reported)';
     console.log(
-      `${`${label}, ${scenario.name}`.padEnd(50)}${ms(a)}${ms(f)}${ratio.toFixed(2).padStart(7)}  ${goal}`,
+      `${`${label}, ${scenario.name}`.padEnd(50)}${ms(a)}${ms(f)}${ratio.toFixed(2).padStart(7)}${spread.padStart(13)}  ${goal}`,
     );
   }
   const withTasks = appRuns.filter((run) => run.longTasks.length > 0);
@@ -236,6 +252,9 @@ for (const [index, scenario] of SCENARIOS.entries()) {
 console.log(`Load average after: ${load()}`);
 console.log(
   'Home usable: the Tonnage button on screen with its picture decoded. Seeded: the count line.',
+);
+console.log(
+  "Ratio: the median of the runs' own ratios; middle half: the range of the middle half of them.",
 );
 if (missed) {
   console.log('A goal was missed.');
