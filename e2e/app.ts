@@ -2,7 +2,7 @@
 // lists, the back and forward keys, the app's own ways to every screen, the database's log and
 // worker, and a watch on what a page asks of the network and of its security policy.
 import { type BrowserContext, expect, type Page, type Worker } from '@playwright/test';
-import type { ToWorker } from '../src/refdata/dbWorker/protocol';
+import type { FromWorker, Statement, ToWorker } from '../src/refdata/dbWorker/protocol';
 
 /** Opens the app at its start and waits until the home menu answers taps. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
@@ -140,7 +140,6 @@ export async function openStorageProbe(context: BrowserContext): Promise<Page> {
   return probe;
 }
 
-/** Runs statements in one transaction through the database worker's own message handling. */
 /** The page's database worker. */
 export function databaseWorker(page: Page): Worker {
   const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
@@ -161,47 +160,59 @@ export async function holdWasm(page: Page): Promise<() => void> {
   return release;
 }
 
-export async function runInDatabaseWorker(page: Page, statements: string[]): Promise<void> {
-  await databaseWorker(page).evaluate((sqls) => {
-    const message: ToWorker = {
-      type: 'run',
-      tx: -1,
-      begin: true,
-      commit: true,
-      statements: sqls.map((sql) => ({ sql, params: [], wantRows: false })),
-    };
-    self.dispatchEvent(new MessageEvent('message', { data: message }));
-  }, statements);
+/**
+ * Runs statements as one transaction of their own through the database worker's own message
+ * handling, and returns the worker's answer, which the page never sees. While one of the app's
+ * transactions is open (its statements ran, its commit is on its way from the page), another
+ * cannot begin; it is tried again a moment later.
+ */
+async function runOwnTransaction(page: Page, statements: Statement[]): Promise<FromWorker> {
+  for (let attempt = 1; ; attempt++) {
+    const answer = await databaseWorker(page).evaluate(
+      (batch) =>
+        new Promise<FromWorker>((resolve) => {
+          const scope = self as unknown as { postMessage(message: unknown): void };
+          const post = scope.postMessage;
+          scope.postMessage = (reply: unknown) => {
+            if ((reply as { tx?: number }).tx !== -1) {
+              post.call(self, reply);
+              return;
+            }
+            scope.postMessage = post;
+            resolve(reply as FromWorker);
+          };
+          const message: ToWorker = {
+            type: 'run',
+            tx: -1,
+            begin: true,
+            commit: true,
+            statements: batch,
+          };
+          self.dispatchEvent(new MessageEvent('message', { data: message }));
+        }),
+      statements,
+    );
+    const busy = answer.type === 'failed' && /within a transaction/.test(answer.message);
+    if (!busy || attempt === 50) return answer;
+    await page.waitForTimeout(20);
+  }
+}
+
+/** Runs statements in one committed transaction in the page's database worker. */
+export async function runInDatabaseWorker(page: Page, sqls: string[]): Promise<void> {
+  const answer = await runOwnTransaction(
+    page,
+    sqls.map((sql) => ({ sql, params: [], wantRows: false })),
+  );
+  if (answer.type !== 'ran' || !answer.committed)
+    throw new Error(`not run: ${JSON.stringify(answer)}`);
 }
 
 /** The rows of one query, run in the page's database worker as a transaction of its own. */
 export async function queryInDatabaseWorker(page: Page, sql: string): Promise<unknown> {
-  return databaseWorker(page).evaluate(
-    (query) =>
-      new Promise((resolve) => {
-        const scope = self as unknown as { postMessage(message: unknown): void };
-        const post = scope.postMessage;
-        // The answer to this transaction is taken here; every other goes to the page.
-        scope.postMessage = (answer: unknown) => {
-          const reply = answer as { tx?: number; results?: { rows: unknown[] }[] };
-          if (reply.tx !== -2) {
-            post.call(self, answer);
-            return;
-          }
-          scope.postMessage = post;
-          resolve(reply.results?.[0]?.rows ?? reply);
-        };
-        const message: ToWorker = {
-          type: 'run',
-          tx: -2,
-          begin: true,
-          commit: true,
-          statements: [{ sql: query, params: [], wantRows: true }],
-        };
-        self.dispatchEvent(new MessageEvent('message', { data: message }));
-      }),
-    sql,
-  );
+  const answer = await runOwnTransaction(page, [{ sql, params: [], wantRows: true }]);
+  if (answer.type !== 'ran') throw new Error(`not run: ${JSON.stringify(answer)}`);
+  return answer.results[0]?.rows;
 }
 
 /** The die clearance screen, from the home menu. */

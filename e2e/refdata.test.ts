@@ -195,9 +195,6 @@ test('a stored file with a view in place of a chart is replaced at the next star
     'DROP TABLE clearance',
     "CREATE VIEW clearance AS SELECT '5/8' AS punchsize, '1/2' AS steelThickness, '9/9' AS dieClearance",
   ]);
-  // The worker runs a message in a microtask; one task later it is committed.
-  const worker = page.workers().find((candidate) => candidate.url().includes('db.worker'));
-  await worker?.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   lines.length = 0;
   await page.reload();

@@ -69,11 +69,16 @@ export function runBatch(
   prelude?: string,
 ): FromWorker {
   const started = performance.now();
-  try {
-    if (message.begin) {
+  if (message.begin) {
+    try {
       db.exec('BEGIN');
-      if (prelude) db.exec(prelude);
+    } catch (error) {
+      // Nothing of this batch ran; a transaction already open is not this batch's to end.
+      return { type: 'failed', tx: message.tx, message: errorDescription(error) };
     }
+  }
+  try {
+    if (message.begin && prelude) db.exec(prelude);
     const results = message.statements.map((statement) => runStatement(db, statement));
     if (message.commit) db.exec('COMMIT');
     return {
