@@ -5,6 +5,7 @@ import sqlite3InitModule, {
   type Database as SqliteDb,
 } from '@sqlite.org/sqlite-wasm';
 import { commit, errorDescription, rollback, runBatch } from './engine';
+import { holdPoolLock } from './poolLock';
 import type { FromWorker, ToWorker, WorkerAlive } from './protocol';
 import { openDatabaseFile } from './storage';
 import { type VersionMarker, versionMarker } from './versionMarker';
@@ -23,8 +24,10 @@ navigator.locks?.request(`dvcalc-database-worker-${crypto.randomUUID()}`, (lock)
   return new Promise<never>(() => {});
 });
 
-// SQLite loads and compiles as soon as the worker starts, before anything is opened.
+// SQLite loads and compiles as soon as the worker starts, before anything is opened; the
+// storage pool's lock is asked for meanwhile, so waiting for it costs the open nothing.
 const loading = sqlite3InitModule();
+const poolHeld = holdPoolLock();
 // Its failure is reported to the open that awaits it, not as an unhandled rejection before.
 loading.catch(() => {});
 let ready: Ready | null = null;
@@ -49,7 +52,7 @@ async function open(fileName: string): Promise<void> {
     return;
   }
   try {
-    const opened = await openDatabaseFile(sqlite3, fileName);
+    const opened = await openDatabaseFile(sqlite3, fileName, poolHeld);
     ready = { sqlite3, db: opened.db, marker: versionMarker(opened.versionMark) };
     reply({ type: 'opened', persistent: opened.persistent, notes: opened.notes });
   } catch (error) {

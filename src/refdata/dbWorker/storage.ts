@@ -1,7 +1,6 @@
 // Worker side: opens the database file, checks it, and falls back to memory.
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { errorDescription } from './engine';
-import { holdPoolLock } from './poolLock';
 import { keepFreeSlots } from './poolRoom';
 import { foreignObject } from './schemaCheck';
 
@@ -71,11 +70,18 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
   return db;
 }
 
-/** The pool in the origin-private file system, or memory where that storage cannot be had. */
-export async function openDatabaseFile(sqlite3: Sqlite3Static, fileName: string): Promise<Opened> {
+/**
+ * The pool in the origin-private file system, or memory where that storage cannot be had.
+ * `poolHeld` resolves once this worker may use the pool (./poolLock).
+ */
+export async function openDatabaseFile(
+  sqlite3: Sqlite3Static,
+  fileName: string,
+  poolHeld: Promise<void>,
+): Promise<Opened> {
   const notes: string[] = [];
   try {
-    await holdPoolLock();
+    await poolHeld;
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       directory: POOL_DIRECTORY,
       // By default a failed start deletes the pool's whole folder; the stored file must stay.
