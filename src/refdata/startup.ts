@@ -1,5 +1,5 @@
-// On the start-up path: keep small. The database code itself loads only at device ready; the
-// worker, which only loads SQLite until it is asked to open, starts with the page.
+// On the start-up path: keep small. The worker, which only loads SQLite until it is asked to
+// open, starts with the page; the database code itself loads at device ready, once the worker runs.
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error, unavailableDatabase } from './access';
@@ -64,11 +64,28 @@ function takeWorker(): StartedWorker {
   return worker;
 }
 
+// The database code waits for the worker's start no longer than this: a worker without Web
+// Locks never says it runs, and one still downloading does not start sooner for the wait.
+export const WORKER_START_PATIENCE_MS = 300;
+
 /**
  * Opens the reference database and seeds it; called once, at device ready. `settled` runs
- * once the seeding and its read-back are done or the database cannot open.
+ * once the seeding and its read-back are done or the database cannot open. The database code
+ * loads once the worker runs its own code: sooner, its loading and the seeding's statements
+ * held up the worker's start, while SQLite takes the worker longer to load than they take.
  */
 export function startReferenceData(app: AppState, settled: () => void): void {
+  let begun = false;
+  const begin = (): void => {
+    if (begun) return;
+    begun = true;
+    openAndSeed(app, settled);
+  };
+  whenWorkerRunning(begin);
+  setTimeout(begin, WORKER_START_PATIENCE_MS);
+}
+
+function openAndSeed(app: AppState, settled: () => void): void {
   Promise.all([import('./startSequence'), import('./worker')]).then(
     ([{ startSequence, DATABASE_NAME }, { openWorkerDatabase }]) =>
       startSequence(
