@@ -11,12 +11,19 @@ let early: StartedWorker | null = null;
 let running = false;
 const onRunning: (() => void)[] = [];
 
+// The wait for the worker's start lasts no longer than this: a worker without Web Locks never
+// says it runs, and one still downloading does not start sooner for the wait.
+export const WORKER_START_PATIENCE_MS = 300;
+
 function nowRunning(): void {
   running = true;
   for (let next = onRunning.shift(); next; next = onRunning.shift()) next();
 }
 
-/** Calls `then` once the database worker runs its own code, or could not start at all. */
+/**
+ * Calls `then` once the database worker runs its own code, could not start at all, or has not
+ * said so within WORKER_START_PATIENCE_MS of prepareReferenceData.
+ */
 export function whenWorkerRunning(then: () => void): void {
   if (running) then();
   else onRunning.push(then);
@@ -42,6 +49,7 @@ function startWorker(): StartedWorker {
  * comes up; nothing is opened before startReferenceData.
  */
 export function prepareReferenceData(): void {
+  setTimeout(nowRunning, WORKER_START_PATIENCE_MS);
   try {
     const started = startWorker();
     // A worker that failed before anyone listened is dropped; the open then starts a new one,
@@ -64,10 +72,6 @@ function takeWorker(): StartedWorker {
   return worker;
 }
 
-// The database code waits for the worker's start no longer than this: a worker without Web
-// Locks never says it runs, and one still downloading does not start sooner for the wait.
-export const WORKER_START_PATIENCE_MS = 300;
-
 /**
  * Opens the reference database and seeds it; called once, at device ready. `settled` runs
  * once the seeding and its read-back are done or the database cannot open. The database code
@@ -75,14 +79,7 @@ export const WORKER_START_PATIENCE_MS = 300;
  * held up the worker's start, while SQLite takes the worker longer to load than they take.
  */
 export function startReferenceData(app: AppState, settled: () => void): void {
-  let begun = false;
-  const begin = (): void => {
-    if (begun) return;
-    begun = true;
-    openAndSeed(app, settled);
-  };
-  whenWorkerRunning(begin);
-  setTimeout(begin, WORKER_START_PATIENCE_MS);
+  whenWorkerRunning(() => openAndSeed(app, settled));
 }
 
 function openAndSeed(app: AppState, settled: () => void): void {
