@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { COUNT_LINE, collectLog, waitForLine } from './app';
+import { COUNT_LINE, collectLog, holdWasm, waitForLine } from './app';
 
 // The screens one tap from home, by the control that opens each.
 const FIRST_TAPS: readonly [string, string][] = [
@@ -101,11 +101,52 @@ for (const [screen, control] of FIRST_TAPS) {
   });
 }
 
+for (const [screen, control, pictures] of [
+  ['contactPage', '#homePage [data-goto=contactPage]', ['DV_Logo_ContactUs.png', 'btn_Home.png']],
+  [
+    'diagonalsLandingPage',
+    '#diagonals',
+    [
+      'DV_Logo_Diagonals.png',
+      'Diagonals-Hex.png',
+      'Diagonals-Rectangle.png',
+      'Diagonals-Square.png',
+      'btn_Home.png',
+    ],
+  ],
+] as const) {
+  test(`a first touch on ${control} asks for ${screen}'s pictures before any other hidden one`, async ({
+    page,
+  }) => {
+    // The database start stays open, so only the touch wants the hidden screens' art.
+    await holdWasm(page);
+    let touched = false;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (touched && request.resourceType() === 'image')
+        asked.push(new URL(request.url()).pathname.replace('/images/', ''));
+    });
+    await page.goto('/');
+    await page.locator(`#${screen}`).waitFor({ state: 'attached' });
+    await page.locator(control).hover();
+    touched = true;
+    await page.mouse.down();
+    // Every hidden screen's file but the footer's Contact button, which home has shown.
+    await expect.poll(() => asked.length).toBe(23);
+    expect(asked.slice(0, pictures.length).sort()).toEqual(pictures);
+  });
+}
+
 test('after the start, every first-tap screen shows whole in its first frame', async ({ page }) => {
   const lines = collectLog(page);
   await page.goto('/');
   await waitForLine(lines, COUNT_LINE);
   for (const [screen, control] of FIRST_TAPS) {
+    // The screen a control names for its pictures is the one it opens.
+    const named = await page
+      .locator(control)
+      .evaluate((button: HTMLElement) => button.dataset.opens ?? button.dataset.goto);
+    expect(named, control).toBe(screen);
     await watchFirstFrame(page, screen);
     await page.locator(control).click();
     expect(await missingArt(page, screen), screen).toBe('');

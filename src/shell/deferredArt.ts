@@ -6,33 +6,56 @@
 let started = false;
 
 /**
- * Starts loading every picture that still waits for its screen; once. One picture per file
- * goes first (the footers and headers repeat theirs), so every file is on its way soonest; the
- * copies then come from the memory cache.
+ * Starts loading every picture that still waits for its screen; once. The pictures of the
+ * screen `first` (the one a touch is on its way to) go first, at high priority and in a task of
+ * their own: on a slow or busy link they are in before the tap lands. Then one picture per
+ * file (the footers and headers repeat theirs), so every file is on its way soonest; the copies
+ * then come from the memory cache.
  */
-export function loadHiddenArt(): void {
+export function loadHiddenArt(first?: string): void {
   if (started) return;
   started = true;
+  const target = first ? document.getElementById(first) : null;
   const seen = new Set<string>();
   const firsts: HTMLImageElement[] = [];
   const copies: HTMLImageElement[] = [];
-  for (const picture of document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) {
+  const sort = (picture: HTMLImageElement): void => {
     const file = picture.getAttribute('src') ?? '';
     (seen.has(file) ? copies : firsts).push(picture);
     seen.add(file);
+  };
+  for (const picture of target?.querySelectorAll<HTMLImageElement>('img[loading="lazy"]') ?? []) {
+    picture.fetchPriority = 'high';
+    sort(picture);
   }
+  const lead = firsts.length;
+  for (const picture of document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]'))
+    if (!target?.contains(picture)) sort(picture);
   const waiting = [...firsts, ...copies];
   // A dozen at a time, each batch a task of its own, so no one task holds up a tap.
-  const next = () => {
-    for (const picture of waiting.splice(0, 12)) picture.loading = 'eager';
-    if (waiting.length > 0) setTimeout(next, 0);
+  const next = (count: number) => {
+    for (const picture of waiting.splice(0, count)) picture.loading = 'eager';
+    if (waiting.length > 0) setTimeout(() => next(12), 0);
   };
-  next();
+  next(lead > 0 ? lead : 12);
 }
 
-/** A touch or a key is the user on the way to another screen: its art must not wait. */
-export function onFirstInput(then: () => void): void {
-  const options = { once: true, capture: true, passive: true } as const;
-  window.addEventListener('pointerdown', then, options);
-  window.addEventListener('keydown', then, options);
+/**
+ * A touch or a key is the user on the way to another screen: its art must not wait. `then`
+ * hears which screen the touched control opens, when the page says so (`data-goto` on the
+ * footers' buttons, `data-opens` on the home menu's).
+ */
+export function onFirstInput(then: (opens: string | undefined) => void): void {
+  const options = { capture: true, passive: true } as const;
+  const heard = (event: Event): void => {
+    window.removeEventListener('pointerdown', heard, options);
+    window.removeEventListener('keydown', heard, options);
+    const control =
+      event.target instanceof Element
+        ? event.target.closest<HTMLElement>('[data-goto], [data-opens]')
+        : null;
+    then(control?.dataset.goto ?? control?.dataset.opens);
+  };
+  window.addEventListener('pointerdown', heard, options);
+  window.addEventListener('keydown', heard, options);
 }

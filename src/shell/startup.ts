@@ -10,14 +10,17 @@ const START_PATIENCE_MS = 5000;
 
 let wired = false;
 let artWanted = false;
+// The screen the first touch was on its way to, whose pictures go first.
+let artFirst: string | undefined;
 
 /**
  * The other screens' pictures: wanted at the end of the database start or at the first touch,
  * loaded once their screens are in the page.
  */
-function wantHiddenArt(): void {
+function wantHiddenArt(first?: string): void {
   artWanted = true;
-  if (wired) loadHiddenArt();
+  artFirst ??= first;
+  if (wired) loadHiddenArt(artFirst);
 }
 
 /** The database starts at device ready, whether or not the screens are wired by then. */
@@ -31,7 +34,7 @@ export function onWired(): void {
   // The home screen answers taps from now on; read by the benchmark.
   performance.mark('dvcalc:home-ready');
   wired = true;
-  if (artWanted) loadHiddenArt();
+  if (artWanted) loadHiddenArt(artFirst);
 }
 
 export function onDeviceReady(): void {
@@ -60,6 +63,6 @@ function afterDatabaseStart(): void {
   if (afterStartDone) return;
   afterStartDone = true;
   for (let task = afterStartTasks.shift(); task; task = afterStartTasks.shift()) task();
-  setTimeout(wantHiddenArt, 0);
+  setTimeout(() => wantHiddenArt(), 0);
   setTimeout(registerServiceWorker, 0);
 }
