@@ -99,7 +99,17 @@ test.describe('a database worker that ends', () => {
     const lines = collectLog(page);
     const release = await holdWasm(page);
     await page.goto('/');
-    await expect.poll(() => page.workers().length).toBe(1);
+    // Once the worker holds its life lock, which it asks for first thing; an end before that
+    // is not noticed (the page waits on a worker that never said it runs).
+    await expect
+      .poll(() =>
+        page.evaluate(async () =>
+          (await navigator.locks.query()).held?.some((lock) =>
+            lock.name?.startsWith('dvcalc-database-worker-'),
+          ),
+        ),
+      )
+      .toBe(true);
     await expectAlertSoon(page, await closeDatabaseWorker(page));
     release();
     await waitForLine(lines, COUNT_LINE);
