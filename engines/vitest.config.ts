@@ -11,7 +11,7 @@ export default defineConfig({
     maxWorkers: 2,
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // As for the Chromium tests: on CI a test gets one more try, and the report shows it.
-    retry: process.env.CI ? 1 : 0,
+    // As for the Chromium tests: no second try.
+    retry: 0,
   },
 });
