@@ -35,6 +35,21 @@ async function watchFirstFrame(page: Page, screen: string): Promise<void> {
   }, screen);
 }
 
+/** The file name of a picture's address, as the requests name it. */
+const fileName = (address: string): string => new URL(address).pathname.replace('/images/', '');
+
+/** The distinct picture files of the images that `selector` finds, sorted. */
+async function pictureFiles(page: Page, selector: string): Promise<string[]> {
+  const sources = await page
+    .locator(selector)
+    .evaluateAll((images) =>
+      images.flatMap((image) =>
+        image.getAttribute('src') ? [(image as HTMLImageElement).src] : [],
+      ),
+    );
+  return [...new Set(sources.map(fileName))].sort();
+}
+
 async function missingArt(page: Page, screen: string): Promise<string | null> {
   const element = page.locator(`#${screen}`);
   await expect(element).toHaveAttribute('data-missing-art');
@@ -123,17 +138,24 @@ for (const [screen, control, pictures] of [
     let touched = false;
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (touched && request.resourceType() === 'image')
-        asked.push(new URL(request.url()).pathname.replace('/images/', ''));
+      if (touched && request.resourceType() === 'image') asked.push(fileName(request.url()));
     });
     await page.goto('/');
     await page.locator(`#${screen}`).waitFor({ state: 'attached' });
+    // What home shows is in already; a browser build may ask for it again or take its copy.
+    const shown = await pictureFiles(page, '#homePage img');
+    const hidden = (await pictureFiles(page, '.screen:not(#homePage) img')).filter(
+      (file) => !shown.includes(file),
+    );
     await page.locator(control).hover();
     touched = true;
     await page.mouse.down();
-    // Every hidden screen's file but the footer's Contact button, which home has shown.
-    await expect.poll(() => asked.length).toBe(23);
-    expect(asked.slice(0, pictures.length).sort()).toEqual(pictures);
+    const hiddenAsked = () => asked.filter((file) => !shown.includes(file));
+    // Every hidden screen's pictures are asked for, each once...
+    await expect.poll(() => [...new Set(hiddenAsked())].sort()).toEqual(hidden);
+    expect(hiddenAsked()).toHaveLength(hidden.length);
+    // ...and the touched screen's come before any other hidden screen's.
+    expect(hiddenAsked().slice(0, pictures.length).sort()).toEqual(pictures);
   });
 }
 
