@@ -1,6 +1,6 @@
 // Firefox through puppeteer-core over WebDriver BiDi: the system Firefox, no driver to download.
-import puppeteer, { type Page } from 'puppeteer-core';
-import type { EngineDriver } from './driver';
+import puppeteer, { type Page, ProtocolError } from 'puppeteer-core';
+import { type EngineDriver, waitFor } from './driver';
 import type { FirefoxPaths } from './install';
 import { PHONE_SIZE } from './server';
 
@@ -24,7 +24,7 @@ export async function launchFirefox({ firefox }: FirefoxPaths): Promise<EngineDr
     async open(url) {
       await page?.close();
       page = await browser.newPage();
-      await page.setViewport({ ...PHONE_SIZE, deviceScaleFactor: 2 });
+      await setPhoneViewport(page);
       lines = [];
       page.on('console', (message) => lines.push(message.text()));
       await page.goto(url, { waitUntil: 'load' });
@@ -49,4 +49,27 @@ export async function launchFirefox({ firefox }: FirefoxPaths): Promise<EngineDr
       await browser.close();
     },
   };
+}
+
+/**
+ * The phone's viewport. puppeteer sends the screen orientation with it, a command that older
+ * Firefox ESR builds (140) do not know; the viewport itself is set by a command of its own that
+ * every build knows, so that refusal alone is let pass once the page shows the phone's size.
+ */
+async function setPhoneViewport(page: Page): Promise<void> {
+  try {
+    await page.setViewport({ ...PHONE_SIZE, deviceScaleFactor: 2 });
+  } catch (error) {
+    const unknown =
+      error instanceof ProtocolError &&
+      error.message.includes('setScreenOrientationOverride') &&
+      error.message.includes('unknown command');
+    if (!unknown) throw error;
+    await waitFor(
+      'the phone viewport',
+      () => page.evaluate(() => [window.innerWidth, window.innerHeight, window.devicePixelRatio]),
+      ([width, height, ratio]) =>
+        width === PHONE_SIZE.width && height === PHONE_SIZE.height && ratio === 2,
+    );
+  }
 }
