@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { PACKAGED_CHROMIUM, unpackBrowser } from './browsers.mjs';
 
 /** Headless flags: without the networking ones Chromium keeps calling out to a closed network. */
@@ -64,12 +65,20 @@ export function findChromium() {
     if (existsSync(configured)) return configured;
     throw new Error(`CHROME_PATH points to ${configured}, which does not exist.`);
   }
-  const found =
-    onPath(NAMES) ??
-    installLocations(process.platform, process.env).find((path) => existsSync(path)) ??
-    unpackBrowser(PACKAGED_CHROMIUM);
+  const found = systemChromium() ?? unpackBrowser(PACKAGED_CHROMIUM);
   if (found) return found;
   throw new Error(NOT_FOUND);
+}
+
+/**
+ * A Chromium the machine has of its own, on the PATH or in its usual install folder.
+ * @returns {string | undefined}
+ */
+export function systemChromium() {
+  return (
+    onPath(NAMES) ??
+    installLocations(process.platform, process.env).find((path) => existsSync(path))
+  );
 }
 
 /** @param {string[]} names @returns {string | undefined} */
@@ -89,4 +98,22 @@ function onPath(names) {
     }
   }
   return undefined;
+}
+
+// `node scripts/chromium.mjs packaged|system` prints that browser's path, or exits 1 when this
+// machine has none of that kind: the clean-clone check runs the browser tests on each it has.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const kind = process.argv[2];
+  const found =
+    kind === 'packaged'
+      ? unpackBrowser(PACKAGED_CHROMIUM)
+      : kind === 'system'
+        ? systemChromium()
+        : undefined;
+  if (kind !== 'packaged' && kind !== 'system') {
+    console.error('usage: node scripts/chromium.mjs packaged|system');
+    process.exit(2);
+  }
+  if (found) console.log(found);
+  else process.exit(1);
 }
