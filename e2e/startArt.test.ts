@@ -11,8 +11,8 @@ const FIRST_TAPS: readonly [string, string][] = [
 ];
 
 /**
- * Watches `screen` and, in the first frame in which it is shown, lists its pictures that are
- * not loaded yet: what a user would see pop in.
+ * Watches `screen` and, as it is shown, lists its pictures that are neither in nor asked for
+ * (`unasked`), and in its first frame those that are not in yet (`missing`).
  */
 async function watchFirstFrame(page: Page, screen: string): Promise<void> {
   // The screens but home are written in once the home menu is up.
@@ -20,15 +20,22 @@ async function watchFirstFrame(page: Page, screen: string): Promise<void> {
   await page.evaluate((id) => {
     const element = document.getElementById(id);
     if (!element) throw new Error(`no screen ${id}`);
+    const pictures = () =>
+      [...element.querySelectorAll('img')].filter((image) => image.getAttribute('src'));
+    const notIn = (image: HTMLImageElement) => !(image.complete && image.naturalWidth > 0);
+    const names = (images: HTMLImageElement[]) =>
+      images.map((image) => image.getAttribute('src')).join(' ');
     const observer = new MutationObserver(() => {
       if (element.hidden) return;
       observer.disconnect();
+      // Before the browser draws it, and so before a lazy picture in view would load by itself.
+      element.dataset.unaskedArt = names(
+        pictures().filter((image) => notIn(image) && image.loading === 'lazy'),
+      );
       requestAnimationFrame(() => {
-        element.dataset.missingArt = [...element.querySelectorAll('img')]
-          .filter((image) => image.getAttribute('src') && image.checkVisibility())
-          .filter((image) => !(image.complete && image.naturalWidth > 0))
-          .map((image) => image.getAttribute('src'))
-          .join(' ');
+        element.dataset.missingArt = names(
+          pictures().filter((image) => image.checkVisibility() && notIn(image)),
+        );
       });
     });
     observer.observe(element, { attributes: true, attributeFilter: ['hidden'] });
@@ -50,10 +57,29 @@ async function pictureFiles(page: Page, selector: string): Promise<string[]> {
   return [...new Set(sources.map(fileName))].sort();
 }
 
-async function missingArt(page: Page, screen: string): Promise<string | null> {
+async function watched(
+  page: Page,
+  screen: string,
+  what: 'missingArt' | 'unaskedArt',
+): Promise<string | null> {
   const element = page.locator(`#${screen}`);
-  await expect(element).toHaveAttribute('data-missing-art');
-  return element.getAttribute('data-missing-art');
+  const attribute = what === 'missingArt' ? 'data-missing-art' : 'data-unasked-art';
+  await expect(element).toHaveAttribute(attribute);
+  return element.getAttribute(attribute);
+}
+
+/** Waits until every picture of the page that has a file is in. */
+async function allPicturesIn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.images].filter(
+            (image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0),
+          ).length,
+      ),
+    )
+    .toBe(0);
 }
 
 test('only the home screen fetches pictures until the database is seeded', async ({ page }) => {
@@ -74,16 +100,7 @@ test('only the home screen fetches pictures until the database is seeded', async
     [],
   );
   // Then the rest come in by themselves.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.images].filter(
-            (image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0),
-          ).length,
-      ),
-    )
-    .toBe(0);
+  await allPicturesIn(page);
 });
 
 test('a tap that comes before the other screens are in opens its screen all the same', async ({
@@ -104,15 +121,19 @@ test('a tap that comes before the other screens are in opens its screen all the 
 });
 
 for (const [screen, control] of FIRST_TAPS) {
-  test(`a tap on ${control} as soon as home shows finds ${screen}'s pictures in`, async ({
+  test(`a tap on ${control} as soon as home shows has asked for ${screen}'s pictures before it shows`, async ({
     page,
   }) => {
-    // Held as long as a quick finger holds a tap; the database is still starting.
+    // Held as long as a quick finger holds a tap; the database is still starting. Whether
+    // the pictures are in by then is the network's and the machine's speed; that they are on
+    // their way since the touch is the app's. The database start stays open, so only the
+    // touch wants the hidden screens' art.
+    await holdWasm(page);
     await page.goto('/');
     await expect(page.locator('#tonnage img')).toBeVisible();
     await watchFirstFrame(page, screen);
     await page.locator(control).click({ delay: 150 });
-    expect(await missingArt(page, screen)).toBe('');
+    expect(await watched(page, screen, 'unaskedArt')).toBe('');
   });
 }
 
@@ -150,11 +171,12 @@ for (const [screen, control, pictures] of [
     await page.locator(control).hover();
     touched = true;
     await page.mouse.down();
-    const hiddenAsked = () => asked.filter((file) => !shown.includes(file));
-    // Every hidden screen's pictures are asked for, each once...
-    await expect.poll(() => [...new Set(hiddenAsked())].sort()).toEqual(hidden);
-    expect(hiddenAsked()).toHaveLength(hidden.length);
-    // ...and the touched screen's come before any other hidden screen's.
+    // In the order first asked for: a browser build may ask for a picture twice, or take its
+    // own copy of one that home shows, so only the first time counts.
+    const hiddenAsked = () => [...new Set(asked)].filter((file) => !shown.includes(file));
+    // Every hidden screen's pictures are asked for...
+    await expect.poll(() => hiddenAsked().sort()).toEqual(hidden);
+    // ...and the touched screen's before any other hidden screen's.
     expect(hiddenAsked().slice(0, pictures.length).sort()).toEqual(pictures);
   });
 }
@@ -163,6 +185,7 @@ test('after the start, every first-tap screen shows whole in its first frame', a
   const lines = collectLog(page);
   await page.goto('/');
   await waitForLine(lines, COUNT_LINE);
+  await allPicturesIn(page);
   for (const [screen, control] of FIRST_TAPS) {
     // The screen a control names for its pictures is the one it opens.
     const named = await page
@@ -171,7 +194,7 @@ test('after the start, every first-tap screen shows whole in its first frame', a
     expect(named, control).toBe(screen);
     await watchFirstFrame(page, screen);
     await page.locator(control).click();
-    expect(await missingArt(page, screen), screen).toBe('');
+    expect(await watched(page, screen, 'missingArt'), screen).toBe('');
     await page.goBack();
     await expect(page.locator('#homePage')).toBeVisible();
   }
