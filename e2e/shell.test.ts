@@ -18,8 +18,10 @@ test('launches on the home menu, the only screen shown, with Contact alone in it
 
 test('every screen has its logo and footer, declared in catalogue order', async ({ page }) => {
   await openApp(page);
-  const ids = await page.locator('.screen').evaluateAll((els) => els.map((el) => el.id));
-  expect(ids).toEqual([...SCREEN_IDS]);
+  // The screens but home are written in once the home menu is up.
+  await expect
+    .poll(() => page.locator('.screen').evaluateAll((els) => els.map((el) => el.id)))
+    .toEqual([...SCREEN_IDS]);
   for (const id of SCREEN_IDS) {
     const screen = page.locator(`#${id}`);
     await expect(screen.locator('.screen-header img')).toHaveAttribute(
