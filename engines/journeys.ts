@@ -3,7 +3,7 @@
 // the expectation with it, and a fault in an engine's rendering or input still shows.
 import { clearanceResult } from '../src/clearance/compute';
 import { decimalToMetric, fractionToDecimal, metricToDecimal } from '../src/conversion/compute';
-import { resultTexts } from '../src/diagonals/compute';
+import { diagonalResult } from '../src/diagonals/compute';
 import { PICK_LISTS, type PickListId } from '../src/entry/pickLists';
 import { CLEARANCE_CHART, CLEARANCE_THICKNESSES } from '../src/refdata/charts/clearanceChart';
 import { MATERIALS, tonnageResult } from '../src/tonnage/compute';
@@ -43,8 +43,7 @@ function tonnageJourney(): Journey {
     length: '',
     thickness: rowValue('steelThicknessRound', '1/4"'),
   };
-  const result = tonnageResult('round', inputs);
-  if (!result) throw new Error('the tonnage journey has entries that do not read as numbers');
+  const result = tonnageResult({ shape: 'round', inputs });
   const figures = result.rows.flatMap((line) =>
     line.kind === 'grade' || line.kind === 'material' ? [line.value] : [],
   );
@@ -118,7 +117,10 @@ function conversionJourney(): Journey {
 /** Rectangle 1/4 by 1: the diagonal and both sizes on the drawing. */
 function diagonalJourney(): Journey {
   const [w, l] = ['1/4', '1'];
-  const texts = resultTexts('rectangle', [rowValue('holeDimList', w), rowValue('holeDimList', l)]);
+  const { labels: texts } = diagonalResult({
+    shape: 'rectangle',
+    sizes: [rowValue('holeDimList', w), rowValue('holeDimList', l)],
+  });
   return {
     name: 'diagonals: a rectangle',
     steps: [

@@ -22,7 +22,7 @@ import {
   clearanceShareText,
   clearanceSummary,
 } from './compute';
-import { type ClearancePair, readEntries, storedEntries } from './recent';
+import { type ClearancePair, readStored, storedEntries, summarizeStored } from './recent';
 import { clearClearanceResult, showClearanceResult } from './view';
 
 const resultArea = (): HTMLElement => byId('clearanceCalcResult');
@@ -32,10 +32,10 @@ const resultArea = (): HTMLElement => byId('clearanceCalcResult');
 let resets = 0;
 
 /** The chart row the result area shows, for Share; undefined while it shows none. */
-let shownAnswer: ClearanceAnswer | undefined;
+let shownResult: ClearanceAnswer | undefined;
 
 function showAnswer(answer: ClearanceAnswer | undefined): void {
-  shownAnswer = answer;
+  shownResult = answer;
   setHidden('clearanceShareRow', answer === undefined);
 }
 
@@ -125,22 +125,7 @@ export const clearanceSteps: StepTable = {
         app.clearClearanceDataEntry = true;
         changeScreen('clearancePage');
       });
-      registerRecent('clearance', {
-        summarize(tx, entries, done) {
-          const pair = readEntries(entries);
-          if (!pair) {
-            done(null);
-            return;
-          }
-          tx.executeSql(CLEARANCE_LOOKUP_SQL, [pair.punchsize, pair.thickness], (_tx, results) =>
-            done(clearanceSummary(clearanceAnswer(results.rows[0]))),
-          );
-        },
-        reopen(entries) {
-          const pair = readEntries(entries);
-          if (pair) reopen(pair);
-        },
-      });
+      registerRecent('clearance', { read: readStored, summarize: summarizeStored, reopen });
     },
   },
   clearancePage: {
@@ -156,7 +141,7 @@ export const clearanceSteps: StepTable = {
       onPickListChoose('punchSize', choosePunchSize);
       onPickListChoose('steelThickness', chooseThickness);
       attachShare('clearanceShare', 'clearanceShareStatus', () =>
-        clearanceShareText(shownAnswer, SALES_TELEPHONE),
+        clearanceShareText(shownResult, SALES_TELEPHONE),
       );
     },
     beforeShow() {

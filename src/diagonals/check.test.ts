@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { labelName, names } from '../entry/boxLabels.testing';
-import { SIZE_RULES, sizeMessage } from './check';
+import type { DiagonalShape } from '../shell/state';
+import { calculateRefusals, SIZE_RULES, sizeMessage } from './check';
 
 describe('size form check', () => {
   it.each([
@@ -11,6 +12,11 @@ describe('size form check', () => {
     ['diagSquareSizeDiv', '1-3/8', 'Please enter the Size in decimal inches.'],
     ['diagRectangleSizeWDiv', '16ga', 'Please enter Size W in decimal inches.'],
     ['diagRectangleSizeLDiv', '1/8', 'Please enter Size L in decimal inches.'],
+    // Texts no choice writes, as a hand-made Recent row may hold them.
+    ['diagSquareSizeDiv', '-5', 'Please enter the Size in decimal inches.'],
+    ['diagHexSizeDiv', '1e400', 'Please enter the Size in decimal inches.'],
+    ['diagHexSizeDiv', '0', 'Please enter the Size in decimal inches.'],
+    ['diagSquareSizeDiv', '12.5', 'Please enter the Size in decimal inches.'],
   ])('%s reading %j: %s', (box, text, message) => {
     expect(sizeMessage(box, text)).toBe(message);
   });
@@ -19,8 +25,28 @@ describe('size form check', () => {
     ['diagSquareSizeDiv', '.5'],
     ['diagRectangleSizeLDiv', '4.0'],
     ['diagHexSizeDiv', '.96875'],
+    // 20.6 mm typed, and the dialog's largest size.
+    ['diagSquareSizeDiv', '.811'],
+    ['diagHexSizeDiv', '12.0'],
   ])('%s reading %j passes', (box, text) => {
     expect(sizeMessage(box, text)).toBeNull();
+  });
+
+  it.each<[DiagonalShape, string[], [string, string][]]>([
+    ['square', [], [['diagSquareSizeDiv', 'Size is required.']]],
+    ['rectangle', ['.5'], [['diagRectangleSizeLDiv', 'Size L is required.']]],
+    [
+      'rectangle',
+      ['SELECT', '-1.0'],
+      [
+        ['diagRectangleSizeWDiv', 'Size W is required.'],
+        ['diagRectangleSizeLDiv', 'Please enter Size L in decimal inches.'],
+      ],
+    ],
+    ['hex', ['1.0'], []],
+  ])('%s %j is refused with %j, box by box', (shape, sizes, expected) => {
+    const refusals = calculateRefusals({ shape, sizes });
+    expect(refusals.map(({ box, message }) => [box, message])).toEqual(expected);
   });
 });
 

@@ -1,11 +1,21 @@
-// The form check of the three diagonals forms: every size box must hold a chosen number.
-
-import { passesNumberTest } from '../entry/numberText';
+// What "Calculate" refuses, and a stored Recent row with it: every size box must hold a size
+// that a choice writes.
+import { HOLE_DIMENSIONS } from '../entry/pickLists';
 import { SELECT } from '../entry/select';
+import { HOLE_SIZE_LIMIT } from '../entry/typedSize';
+import { isValueText } from '../entry/valueText';
+import { type DiagonalCalculation, SHAPES } from './shapes';
 
 interface SizeRule {
+  /** For a box that reads "SELECT" or nothing. */
   required: string;
+  /** For a text no choice writes; only a hand-made Recent row brings one. */
   number: string;
+}
+
+export interface Refusal {
+  box: string;
+  message: string;
 }
 
 const SIZE: SizeRule = {
@@ -27,12 +37,20 @@ export const SIZE_RULES: Readonly<Record<string, SizeRule>> = {
   },
 };
 
-/** The message for a box's text, or null when the text is a chosen number. */
+/** The message for a box's text, or null when the text is a chosen size. */
 export function sizeMessage(boxId: string, text: string): string | null {
   const rule = SIZE_RULES[boxId];
   if (!rule) return null;
   const core = text.trim();
   // The empty text would read as 0; a box that shows nothing has no size chosen.
   if (core === '' || core === SELECT) return rule.required;
-  return passesNumberTest(core) ? null : rule.number;
+  return isValueText(text, HOLE_DIMENSIONS, HOLE_SIZE_LIMIT) ? null : rule.number;
+}
+
+/** Why "Calculate" must not go on: a message for each size box, in screen order, that needs one. */
+export function calculateRefusals({ shape, sizes }: DiagonalCalculation): Refusal[] {
+  return SHAPES[shape].boxes.flatMap((box, index) => {
+    const message = sizeMessage(box, sizes[index] ?? '');
+    return message === null ? [] : [{ box, message }];
+  });
 }

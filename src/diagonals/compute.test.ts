@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { DiagonalShape } from '../shell/state';
-import {
-  acrossCornersLine,
-  diagonalShareText,
-  diagonalSummary,
-  millimetresText,
-  RESULT_LABELS,
-  type ResultLabel,
-  resultTexts,
-} from './compute';
+import { diagonalResult, millimetresText, RESULT_LABELS, type ResultLabel } from './compute';
+
+const result = (shape: DiagonalShape, sizes: string[]) => diagonalResult({ shape, sizes });
 
 function shown(shape: DiagonalShape, boxes: string[]): Partial<Record<ResultLabel, string>> {
-  const texts = resultTexts(shape, boxes);
+  const texts = result(shape, boxes).labels;
   return Object.fromEntries(
     RESULT_LABELS.filter((id) => texts[id] !== '').map((id) => [id, texts[id]]),
   );
@@ -43,7 +37,7 @@ describe('diagonal', () => {
     ['hex', ['.5625'], '0.650'],
     ['hex', ['4.0'], '4.619'],
   ])('%s %j gives %s', (shape, boxes, diagonal) => {
-    expect(resultTexts(shape, boxes)[DIAGONAL[shape]]).toBe(`${diagonal}"`);
+    expect(result(shape, boxes).labels[DIAGONAL[shape]]).toBe(`${diagonal}"`);
   });
 });
 
@@ -67,17 +61,6 @@ describe('result labels', () => {
   ])('%s %j fills only its own labels, sizes as the box text', (shape, boxes, expected) => {
     expect(shown(shape, boxes)).toEqual(expected);
   });
-
-  it.each<[DiagonalShape, string[]]>([
-    ['square', ['SELECT']],
-    ['hex', ['SELECT']],
-    ['rectangle', ['.5', 'SELECT']],
-    ['rectangle', ['SELECT', '1.0']],
-    ['rectangle', ['.5']],
-    ['square', []],
-  ])('%s %j shows no label at all', (shape, boxes) => {
-    expect(shown(shape, boxes)).toEqual({});
-  });
 });
 
 describe('the answer in words', () => {
@@ -87,11 +70,8 @@ describe('the answer in words', () => {
     ['square', ['.811'], 'Across corners: 1.147" (29.13 mm)'],
     ['square', ['.5'], 'Across corners: 0.707" (17.96 mm)'],
     ['rectangle', ['.75', '1.0'], 'Across corners: 1.250" (31.75 mm)'],
-    ['square', ['SELECT'], ''],
-    ['rectangle', ['.75'], ''],
-    ['rectangle', ['.75', 'SELECT'], ''],
   ])('%s of %j reads %j', (shape, boxes, line) => {
-    expect(acrossCornersLine(shape, boxes)).toBe(line);
+    expect(result(shape, boxes).answerLine).toBe(line);
   });
 });
 
@@ -120,15 +100,6 @@ describe('the Recent line and the shared text', () => {
       'Across corners of a .5" x 1.0" rectangle: 1.118" (28.40 mm).',
     ],
   ])('%s %j', (shape, sizes, line, text) => {
-    expect(diagonalSummary(shape, sizes)).toBe(line);
-    expect(diagonalShareText(shape, sizes)).toBe(text);
-  });
-
-  it.each<[DiagonalShape, string[]]>([
-    ['rectangle', ['.5']],
-    ['hex', ['SELECT']],
-  ])('gives none for %s %j', (shape, sizes) => {
-    expect(diagonalSummary(shape, sizes)).toBeNull();
-    expect(diagonalShareText(shape, sizes)).toBeNull();
+    expect(result(shape, sizes)).toMatchObject({ summary: line, shareText: text });
   });
 });

@@ -1,14 +1,10 @@
-// The diagonals entries as the Recent list stores them, and read back.
+// The diagonals entries as the Recent list stores them, and read back through the check that
+// "Calculate" makes.
 import type { Entries } from '../recent/history';
-import type { DiagonalShape } from '../shell/state';
-import { sizeMessage } from './check';
-import { SHAPE_WORDS, SHAPES } from './shapes';
-
-export interface DiagonalCalculation {
-  readonly shape: DiagonalShape;
-  /** The box texts in screen order: the rectangle's T size, then its L size. */
-  readonly sizes: readonly string[];
-}
+import type { SqlTransaction } from '../refdata/sqlTypes';
+import { calculateRefusals } from './check';
+import { diagonalResult } from './compute';
+import { type DiagonalCalculation, SHAPE_WORDS, SHAPES } from './shapes';
 
 const NAMES = ['size', 'length'] as const;
 
@@ -16,12 +12,20 @@ export function storedEntries({ shape, sizes }: DiagonalCalculation): Entries {
   return { shape, ...Object.fromEntries(sizes.map((text, index) => [NAMES[index], text])) };
 }
 
-/** Stored entries as sizes the form check would accept, or null. */
-export function readEntries(entries: Entries): DiagonalCalculation | null {
+/** Stored entries as sizes "Calculate" would accept, or null. */
+export function readStored(entries: Entries): DiagonalCalculation | null {
   const shape = SHAPE_WORDS.find((word) => word === entries.shape);
   if (!shape) return null;
-  const { boxes } = SHAPES[shape];
-  const sizes = boxes.map((_, index) => entries[NAMES[index] ?? ''] ?? '');
-  const accepted = boxes.every((box, index) => sizeMessage(box, sizes[index] ?? '') === null);
-  return accepted ? { shape, sizes } : null;
+  const sizes = SHAPES[shape].boxes.map((_, index) => entries[NAMES[index] ?? ''] ?? '');
+  const calculation: DiagonalCalculation = { shape, sizes };
+  return calculateRefusals(calculation).length === 0 ? calculation : null;
+}
+
+/** The Recent line of a stored calculation: its result's own, worked out afresh. */
+export function summarizeStored(
+  _tx: SqlTransaction,
+  calculation: DiagonalCalculation,
+  done: (summary: string) => void,
+): void {
+  done(diagonalResult(calculation).summary);
 }

@@ -1,5 +1,12 @@
 import type { DiagonalShape } from '../shell/state';
 
+/** The sizes of one calculation, as the entry screen, a Recent row or a result holds them. */
+export interface DiagonalCalculation {
+  readonly shape: DiagonalShape;
+  /** The box texts in screen order: the rectangle's W size, then its L size. */
+  readonly sizes: readonly string[];
+}
+
 export interface DiagonalBlock {
   /** The landing screen's button for the shape. */
   image: string;

@@ -3,61 +3,63 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText } from '../entry/launchBox';
 import { SELECT } from '../entry/select';
-import { fromEntries, keepCalculation, registerRecent } from '../recent/recent';
+import { keepCalculation, registerRecent } from '../recent/recent';
 import { attachShare } from '../share/share';
-import { showAnswerLine } from '../shell/answerLine';
-import { byId, onTap, setHidden } from '../shell/dom';
+import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type DiagonalShape } from '../shell/state';
-import { sizeMessage } from './check';
-import { acrossCornersLine, diagonalShareText, diagonalSummary, resultTexts } from './compute';
-import { type DiagonalCalculation, readEntries, storedEntries } from './recent';
-import { SHAPE_WORDS, SHAPES } from './shapes';
+import { calculateRefusals } from './check';
+import { type DiagonalResult, diagonalResult } from './compute';
+import { readStored, storedEntries, summarizeStored } from './recent';
+import { type DiagonalCalculation, SHAPE_WORDS, SHAPES } from './shapes';
 import {
-  clearResultLabels,
   entryScreen,
   hideAllDiagonalBlocks,
   showDiagonalBlock,
   showDiagonalResults,
-  showSizeMessages,
+  showRefusals,
 } from './view';
 
-/** Checks every size box of the shape; shows a message beside each box without a number. */
-function passesFormCheck(shape: DiagonalShape): boolean {
-  const messages: [string, string][] = [];
-  for (const box of SHAPES[shape].boxes) {
-    const message = sizeMessage(box, boxText(box));
-    if (message !== null) messages.push([box, message]);
-  }
-  showSizeMessages(messages);
-  return messages.length === 0;
+/** The result the results screen shows, and Share and Recent take; null before the first. */
+let shownResult: DiagonalResult | null = null;
+
+/** The sizes as the shape's boxes show them, read once per "Calculate". */
+function enteredCalculation(shape: DiagonalShape): DiagonalCalculation {
+  return { shape, sizes: SHAPES[shape].boxes.map(boxText) };
 }
 
-/** The shape's box texts, or null while no shape is chosen. */
-function currentSizes(): DiagonalCalculation | null {
-  const shape = app.selectedDiagonalGeometry;
-  return shape === '' ? null : { shape, sizes: SHAPES[shape].boxes.map(boxText) };
+/** Keeps the result as the shown one and opens the results screen, which draws it. */
+function showResult(result: DiagonalResult): void {
+  shownResult = result;
+  CalculateDiagonalLength();
+  keepCalculation('diagonals', storedEntries(result.calculation), result.summary);
 }
 
-export function CalculateDiagonalLength(): void {
+function CalculateDiagonalLength(): void {
   log(`Calculating the ${app.selectedDiagonalGeometry} diagonal`);
   changeScreen('diagonalResultsPage');
-  const current = currentSizes();
-  const summary = current && diagonalSummary(current.shape, current.sizes);
-  if (current && summary) keepCalculation('diagonals', storedEntries(current), summary);
 }
 
-/** A Recent row: the entry screen with the sizes in its boxes, then the result drawing. */
-function reopen({ shape, sizes }: DiagonalCalculation): void {
+/** The form check: a message beside each box without a size, or on to the result. */
+function calculate(shape: DiagonalShape): void {
+  const calculation = enteredCalculation(shape);
+  const refusals = calculateRefusals(calculation);
+  if (refusals.length > 0) showRefusals(refusals);
+  else showResult(diagonalResult(calculation));
+}
+
+/** A Recent row: the entry screen with the sizes in its boxes, then their result. */
+function reopen(calculation: DiagonalCalculation): void {
+  const { shape, sizes } = calculation;
   app.selectedDiagonalGeometry = shape;
   app.clearDiagonalDataEntry = false;
   SHAPES[shape].boxes.forEach((box, index) => {
     setBoxText(box, sizes[index] ?? '');
   });
   changeScreen('diagonalsPage');
-  if (passesFormCheck(shape)) CalculateDiagonalLength();
+  showResult(diagonalResult(calculation));
 }
 
 /** Shape images and the three forms' submission, attached when the app starts. */
@@ -70,7 +72,7 @@ function attachDiagonalsAtLaunch(): void {
     });
     byId(form).addEventListener('submit', (event) => {
       event.preventDefault();
-      if (passesFormCheck(shape)) CalculateDiagonalLength();
+      calculate(shape);
     });
   }
 }
@@ -83,10 +85,7 @@ export const diagonalsSteps: StepTable = {
         changeScreen('diagonalsLandingPage');
       });
       attachDiagonalsAtLaunch();
-      registerRecent(
-        'diagonals',
-        fromEntries(readEntries, ({ shape, sizes }) => diagonalSummary(shape, sizes), reopen),
-      );
+      registerRecent('diagonals', { read: readStored, summarize: summarizeStored, reopen });
     },
   },
   diagonalsLandingPage: {
@@ -117,21 +116,11 @@ export const diagonalsSteps: StepTable = {
   },
   diagonalResultsPage: {
     builtOnce() {
-      attachShare('diagonalsShare', 'diagonalsShareStatus', () => {
-        const current = currentSizes();
-        return current && diagonalShareText(current.shape, current.sizes);
-      });
+      attachShare('diagonalsShare', 'diagonalsShareStatus', () => shownResult?.shareText ?? null);
     },
     beforeShow() {
       app.clearDiagonalDataEntry = false;
-      clearResultLabels();
-      const current = currentSizes();
-      setHidden('diagonalsShareRow', !current || !diagonalShareText(current.shape, current.sizes));
-      if (current) showDiagonalResults(current.shape, resultTexts(current.shape, current.sizes));
-      showAnswerLine(
-        'diagonalAnswer',
-        current ? acrossCornersLine(current.shape, current.sizes) : '',
-      );
+      showDiagonalResults(shownResult);
     },
   },
 };

@@ -1,8 +1,10 @@
-// The diagonals screens' DOM writes: shape blocks, form-check messages and result labels.
+// The diagonals screens' DOM writes: shape blocks, form-check messages and the results screen.
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
+import { showAnswerLine } from '../shell/answerLine';
 import { byId, setHidden } from '../shell/dom';
 import type { DiagonalShape } from '../shell/state';
-import { RESULT_LABELS, type ResultTexts } from './compute';
+import type { Refusal } from './check';
+import { type DiagonalResult, RESULT_LABELS } from './compute';
 import { SHAPE_WORDS, SHAPES } from './shapes';
 
 export const entryScreen = (): HTMLElement => byId('diagonalsPage');
@@ -16,9 +18,9 @@ export function showDiagonalBlock(shape: DiagonalShape): void {
 }
 
 /** Shows each box's message beside it and moves the focus to the first such box. */
-export function showSizeMessages(messages: readonly (readonly [box: string, message: string])[]) {
+export function showRefusals(refusals: readonly Refusal[]): void {
   clearBoxMessages(entryScreen());
-  for (const [box, message] of messages) showBoxMessage(box, message);
+  for (const { box, message } of refusals) showBoxMessage(box, message);
   focusFirstBoxMessage(entryScreen());
 }
 
@@ -29,12 +31,14 @@ function setLabel(id: (typeof RESULT_LABELS)[number], text: string): void {
   label.dataset.text = text;
 }
 
-export function clearResultLabels(): void {
-  for (const id of RESULT_LABELS) setLabel(id, '');
-}
-
-/** Shows the shape's result drawing alone, with every label written. */
-export function showDiagonalResults(shape: DiagonalShape, texts: ResultTexts): void {
-  for (const word of SHAPE_WORDS) setHidden(SHAPES[word].result, word !== shape);
-  for (const id of RESULT_LABELS) setLabel(id, texts[id]);
+/**
+ * Draws a result: the shape's drawing alone, with every label written, the answer in words
+ * and Share. Without one, no label, no answer and no Share.
+ */
+export function showDiagonalResults(result: DiagonalResult | null): void {
+  const shape = result?.calculation.shape;
+  if (shape) for (const word of SHAPE_WORDS) setHidden(SHAPES[word].result, word !== shape);
+  for (const id of RESULT_LABELS) setLabel(id, result?.labels[id] ?? '');
+  showAnswerLine('diagonalAnswer', result?.answerLine ?? '');
+  setHidden('diagonalsShareRow', !result);
 }

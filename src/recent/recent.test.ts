@@ -15,6 +15,7 @@ import {
 
 // Summaries from a chart lookup in the reading transaction, as the die clearance one works.
 registerRecent('clearance', {
+  read: (entries) => entries,
   summarize(tx, { punchsize = '', thickness = '' }, done) {
     tx.executeSql(
       'SELECT dieClearance FROM clearance WHERE punchsize = ? AND steelThickness = ?',

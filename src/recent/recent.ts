@@ -15,45 +15,45 @@ import {
 } from './history';
 import { clearHistory, keepInHistory, readHistory } from './historySql';
 
-/** What each calculator lends the list. */
-export interface RecentCalculator {
+/** What each calculator lends the list, for its entries read back as `T`. */
+export interface RecentCalculator<T> {
   /**
-   * The summary line worked out afresh from stored entries, or null for entries this version
-   * cannot read; a calculator whose figures come from a chart looks them up in `tx`.
+   * Stored entries as the calculator takes them, through the same check as the entries on its
+   * screen; null for entries it would refuse, which are neither listed nor reopened.
    */
-  summarize(tx: SqlTransaction, entries: Entries, done: (summary: string | null) => void): void;
+  read(entries: Entries): T | null;
+  /**
+   * The summary line worked out afresh, or null for none; a calculator whose figures come from
+   * a chart looks them up in `tx`.
+   */
+  summarize(tx: SqlTransaction, stored: T, done: (summary: string | null) => void): void;
   /** Opens the calculator with these entries in its boxes and shows the result. */
+  reopen(stored: T): void;
+}
+
+/** A calculator's lending, with its reading of stored entries built in. */
+interface Lent {
+  summarize(tx: SqlTransaction, entries: Entries, done: (summary: string | null) => void): void;
   reopen(entries: Entries): void;
 }
 
-const calculators = new Map<Calculator, RecentCalculator>();
+const calculators = new Map<Calculator, Lent>();
 let showList: () => void = () => {};
 let clearedWhileLoading = false;
 let loading = false;
 
-export function registerRecent(calculator: Calculator, lent: RecentCalculator): void {
-  calculators.set(calculator, lent);
-}
-
-/**
- * What a calculator lends that sums up its entries without a chart: `read` gives them back as
- * the calculator takes them, or null for entries it would refuse.
- */
-export function fromEntries<T>(
-  read: (entries: Entries) => T | null,
-  summary: (stored: T) => string | null,
-  reopen: (stored: T) => void,
-): RecentCalculator {
-  return {
-    summarize(_tx, entries, done) {
-      const stored = read(entries);
-      done(stored && summary(stored));
+export function registerRecent<T>(calculator: Calculator, lent: RecentCalculator<T>): void {
+  calculators.set(calculator, {
+    summarize(tx, entries, done) {
+      const stored = lent.read(entries);
+      if (stored === null) done(null);
+      else lent.summarize(tx, stored, done);
     },
     reopen(entries) {
-      const stored = read(entries);
-      if (stored) reopen(stored);
+      const stored = lent.read(entries);
+      if (stored !== null) lent.reopen(stored);
     },
-  };
+  });
 }
 
 /** The home menu's list writer, called after every change. */

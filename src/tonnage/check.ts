@@ -1,53 +1,101 @@
+// What "Calculate" refuses, and a stored Recent row with it: the one check of tonnage entries.
 import { numberValue } from '../entry/numberText';
+import { HOLE_DIMENSIONS, type PickEntry, TONNAGE_THICKNESSES } from '../entry/pickLists';
 import { SELECT } from '../entry/select';
+import { HOLE_SIZE_LIMIT, THICKNESS_LIMIT } from '../entry/typedSize';
+import { isValueText } from '../entry/valueText';
 import type { TonnageShape } from '../shell/state';
-import type { EntryRole, TonnageInputs } from './shapes';
+import type { EntryRole, TonnageCalculation } from './shapes';
 
 export interface Refusal {
   role: EntryRole;
   message: string;
 }
 
-// Each message names the box it stands under, by that box's label.
-const THICKNESS_REQUIRED: readonly [EntryRole, string] = [
-  'thickness',
-  "Mat'l Thickness is required.",
-];
+interface EntryRule {
+  /** For a box that reads "SELECT" or nothing. */
+  required: string;
+  /** For a text no choice writes; only a hand-made Recent row brings one. */
+  number: string;
+}
 
-const REQUIRED: Record<TonnageShape, readonly (readonly [EntryRole, string])[]> = {
-  round: [['width', 'Hole Size (in decimal inches) is required.'], THICKNESS_REQUIRED],
-  square: [['width', 'Hole Size is required.'], THICKNESS_REQUIRED],
-  oblong: [['width', 'Width is required.'], ['length', 'Length is required.'], THICKNESS_REQUIRED],
+// Each message names the box it stands under, by that box's label.
+const WIDTH: EntryRule = {
+  required: 'Width is required.',
+  number: 'Please enter the Width in decimal inches.',
+};
+const LENGTH: EntryRule = {
+  required: 'Length is required.',
+  number: 'Please enter the Length in decimal inches.',
+};
+const THICKNESS: EntryRule = {
+  required: "Mat'l Thickness is required.",
+  number: "Please enter the Mat'l Thickness in decimal inches.",
+};
+
+/** Each shape's entries in screen order, with their rules. */
+export const ENTRY_RULES: Record<TonnageShape, readonly (readonly [EntryRole, EntryRule])[]> = {
+  round: [
+    [
+      'width',
+      {
+        required: 'Hole Size (in decimal inches) is required.',
+        number: 'Please enter the Hole Size in decimal inches.',
+      },
+    ],
+    ['thickness', THICKNESS],
+  ],
+  square: [
+    [
+      'width',
+      {
+        required: 'Hole Size is required.',
+        number: 'Please enter the Hole Size in decimal inches.',
+      },
+    ],
+    ['thickness', THICKNESS],
+  ],
+  oblong: [
+    ['width', WIDTH],
+    ['length', LENGTH],
+    ['thickness', THICKNESS],
+  ],
   rectangle: [
-    ['width', 'Width is required.'],
-    ['length', 'Length is required.'],
-    THICKNESS_REQUIRED,
+    ['width', WIDTH],
+    ['length', LENGTH],
+    ['thickness', THICKNESS],
   ],
 };
 
-export const LENGTH_BELOW_WIDTH = 'Length must be at least the Width.';
+/** The list each entry is chosen from, and the limit of "Type a size" beside it. */
+const CHOICES: Record<EntryRole, readonly [list: readonly PickEntry[], limit: number]> = {
+  width: [HOLE_DIMENSIONS, HOLE_SIZE_LIMIT],
+  length: [HOLE_DIMENSIONS, HOLE_SIZE_LIMIT],
+  thickness: [TONNAGE_THICKNESSES, THICKNESS_LIMIT],
+};
 
-/** A box holds a choice once it reads neither the placeholder nor nothing. */
-export function isChosen(text: string): boolean {
+const LENGTH_BELOW_WIDTH = 'Length must be at least the Width.';
+
+function entryMessage(role: EntryRole, rule: EntryRule, text: string): string | null {
   const core = text.trim();
-  return core !== '' && core !== SELECT;
-}
-
-/** The entries of the shape still to be chosen, in screen order, each with its message. */
-export function missingEntries(shape: TonnageShape, inputs: TonnageInputs): Refusal[] {
-  return REQUIRED[shape]
-    .filter(([role]) => !isChosen(inputs[role]))
-    .map(([role, message]) => ({ role, message }));
+  // The empty text would read as 0: a thickness box left blank has no thickness chosen.
+  if (core === '' || core === SELECT) return rule.required;
+  return isValueText(text, ...CHOICES[role]) ? null : rule.number;
 }
 
 /**
- * Why "Calculate" must not go on: entries not chosen, and an oblong shorter than it is wide,
- * which is no slot and for which the oblong formula under-states the force. The rectangle
- * formula is symmetric, so a rectangle may be entered either way round.
+ * Why "Calculate" must not go on, in screen order: entries not chosen, texts no choice writes,
+ * and an oblong shorter than it is wide, which is no slot and for which the oblong formula
+ * under-states the force. The rectangle formula is symmetric, so a rectangle may be entered
+ * either way round.
  */
-export function calculateRefusals(shape: TonnageShape, inputs: TonnageInputs): Refusal[] {
-  const refusals = missingEntries(shape, inputs);
-  const sized = isChosen(inputs.width) && isChosen(inputs.length);
+export function calculateRefusals({ shape, inputs }: TonnageCalculation): Refusal[] {
+  const refusals: Refusal[] = [];
+  for (const [role, rule] of ENTRY_RULES[shape]) {
+    const message = entryMessage(role, rule, inputs[role]);
+    if (message !== null) refusals.push({ role, message });
+  }
+  const sized = !refusals.some(({ role }) => role === 'width' || role === 'length');
   if (shape === 'oblong' && sized && numberValue(inputs.length) < numberValue(inputs.width)) {
     refusals.push({ role: 'length', message: LENGTH_BELOW_WIDTH });
   }

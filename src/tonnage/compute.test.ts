@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TonnageShape } from '../shell/state';
-import { normalisedTonnage, tonnageResult, tonnageShareText, tonnageSummary } from './compute';
+import { normalisedTonnage, tonnageResult } from './compute';
 import type { TonnageInputs } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
@@ -9,9 +9,11 @@ const entries = (width: string, thickness: string, length = ''): TonnageInputs =
   thickness,
 });
 
+const result = (shape: TonnageShape, inputs: TonnageInputs) => tonnageResult({ shape, inputs });
+
 const figures = (shape: TonnageShape, inputs: TonnageInputs) =>
-  tonnageResult(shape, inputs)
-    ?.rows.filter((row) => row.kind === 'grade' || row.kind === 'material')
+  result(shape, inputs)
+    .rows.filter((row) => row.kind === 'grade' || row.kind === 'material')
     .map((row) => ('value' in row ? Number(row.value) : Number.NaN));
 
 describe('tonnage per material', () => {
@@ -54,7 +56,7 @@ describe('result texts', () => {
     ['oblong', entries('.5', '.250', '1.0'), '.5"', '1.0"', '.250"'],
     ['rectangle', entries('.15625', '.060', '4.0'), '.15625"', '4.0"', '.060"'],
   ])('%s %j shows %s, %j and %s, as entered', (shape, inputs, width, length, thickness) => {
-    expect(tonnageResult(shape, inputs)).toMatchObject({
+    expect(result(shape, inputs)).toMatchObject({
       widthText: width,
       lengthText: length,
       thicknessText: thickness,
@@ -62,7 +64,7 @@ describe('result texts', () => {
   });
 
   it('lists the header, the structural steel grades under their divider, then the others', () => {
-    expect(tonnageResult('round', entries('.5', '.250'))?.rows).toEqual([
+    expect(result('round', entries('.5', '.250')).rows).toEqual([
       { kind: 'header', label: 'Material', value: 'Tonnage' },
       { kind: 'divider', label: 'Structural Steel' },
       { kind: 'grade', label: '50,000 tensile psi', value: '10' },
@@ -77,26 +79,6 @@ describe('result texts', () => {
   });
 });
 
-describe('results guard', () => {
-  it.each<[TonnageShape, TonnageInputs]>([
-    ['round', entries('SELECT', '.250')],
-    ['round', entries('.5', 'SELECT')],
-    ['square', entries('1-3/8', '.250')],
-    ['oblong', entries('.5', '.250', 'SELECT')],
-    ['rectangle', entries('.5', '16ga', '1.0')],
-  ])('%s %j gives no result', (shape, inputs) => {
-    expect(tonnageResult(shape, inputs)).toBeNull();
-  });
-
-  it('reads an empty thickness as 0, as the number test does', () => {
-    expect(figures('square', entries('.5', ''))).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
-  });
-
-  it('ignores the length of shapes that have none', () => {
-    expect(tonnageResult('round', entries('.5', '.250', 'SELECT'))).not.toBeNull();
-  });
-});
-
 describe('the Recent line and the shared text', () => {
   it.each<[TonnageShape, TonnageInputs, string]>([
     ['round', entries('.5', '.250'), 'Round .5" in .250": 10 to 17 t'],
@@ -106,7 +88,7 @@ describe('the Recent line and the shared text', () => {
     // Every grade needs a single ton: one figure, not a span.
     ['round', entries('.125', '.030'), 'Round .125" in .030": 1 t'],
   ])('%s %j reads %j', (shape, inputs, line) => {
-    expect(tonnageSummary(shape, inputs)).toBe(line);
+    expect(result(shape, inputs).summary).toBe(line);
   });
 
   it.each<[TonnageShape, TonnageInputs, string]>([
@@ -127,11 +109,6 @@ describe('the Recent line and the shared text', () => {
         'Information to be used for reference only.',
     ],
   ])('%s %j shares every figure with its sizes and units', (shape, inputs, text) => {
-    expect(tonnageShareText(shape, inputs)).toBe(text);
-  });
-
-  it('gives neither for entries that are no numbers', () => {
-    expect(tonnageSummary('round', entries('SELECT', '.250'))).toBeNull();
-    expect(tonnageShareText('oblong', entries('.5', '16ga', '1.0'))).toBeNull();
+    expect(result(shape, inputs).shareText).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
-import { numberValue, passesNumberTest } from '../entry/numberText';
+// The tonnage of one hole in eight materials, and every text its result shows.
+import { numberValue } from '../entry/numberText';
 import type { TonnageShape } from '../shell/state';
-import { rolesOf, type TonnageInputs } from './shapes';
+import type { TonnageCalculation, TonnageInputs } from './shapes';
 
 const INCH = '"';
 
@@ -30,18 +31,20 @@ export type ResultRow =
   | { kind: 'divider'; label: string }
   | { kind: 'grade' | 'material'; label: string; value: string };
 
+/** One calculation worked out: everything its results screen, Share and Recent show. */
 export interface TonnageResult {
+  /** The entries it was worked out from, which Recent stores. */
+  readonly calculation: TonnageCalculation;
   /** Normalised tonnage: the shape's size term times the thickness, in square inches. */
-  t: number;
-  widthText: string;
-  lengthText: string;
-  thicknessText: string;
-  rows: ResultRow[];
-}
-
-/** Every entry the shape's formula reads must read as a number. */
-export function passesResultsGuard(shape: TonnageShape, inputs: TonnageInputs): boolean {
-  return rolesOf(shape).every((role) => passesNumberTest(inputs[role]));
+  readonly t: number;
+  readonly widthText: string;
+  readonly lengthText: string;
+  readonly thicknessText: string;
+  readonly rows: readonly ResultRow[];
+  /** The Recent list's line: the structural steel grades' span, e.g. `Round .5" in .250": 10 to 17 t`. */
+  readonly summary: string;
+  /** The text sent or copied: every material's figure, the sizes and the units, and the caution. */
+  readonly shareText: string;
 }
 
 /** The formulas in their own order of operations, so that the doubles round as the charts do. */
@@ -62,11 +65,11 @@ export function normalisedTonnage(shape: TonnageShape, inputs: TonnageInputs): n
 }
 
 /** Rounded up on the double itself: a product a hair above a whole number takes the next one. */
-export function tons(t: number, factor: number): string {
+function tons(t: number, factor: number): string {
   return String(Math.ceil(t * factor));
 }
 
-export function resultRows(t: number): ResultRow[] {
+function resultRows(t: number): ResultRow[] {
   return [
     { kind: 'header', label: 'Material', value: 'Tonnage' },
     { kind: 'divider', label: 'Structural Steel' },
@@ -80,20 +83,6 @@ export function resultRows(t: number): ResultRow[] {
   ];
 }
 
-/** The figures and texts of one calculation; null when an entry does not read as a number. */
-export function tonnageResult(shape: TonnageShape, inputs: TonnageInputs): TonnageResult | null {
-  if (!passesResultsGuard(shape, inputs)) return null;
-  const t = normalisedTonnage(shape, inputs);
-  const hasLength = shape === 'oblong' || shape === 'rectangle';
-  return {
-    t,
-    widthText: inputs.width + INCH,
-    lengthText: hasLength ? inputs.length + INCH : '',
-    thicknessText: inputs.thickness + INCH,
-    rows: resultRows(t),
-  };
-}
-
 const HOLE: Record<TonnageShape, { name: string; phrase: string }> = {
   round: { name: 'Round', phrase: 'a round hole' },
   square: { name: 'Square', phrase: 'a square hole' },
@@ -101,29 +90,34 @@ const HOLE: Record<TonnageShape, { name: string; phrase: string }> = {
   rectangle: { name: 'Rectangle', phrase: 'a rectangular hole' },
 };
 
-/** The hole's size as shown: one dimension, or width x length. */
-function holeSize(result: TonnageResult): string {
-  return result.lengthText === '' ? result.widthText : `${result.widthText} x ${result.lengthText}`;
-}
-
-/** One line for the Recent list: the structural steel grades' span, e.g. `Round .5" in .250": 10 to 17 t`. */
-export function tonnageSummary(shape: TonnageShape, inputs: TonnageInputs): string | null {
-  const result = tonnageResult(shape, inputs);
-  if (!result) return null;
-  const grades = MATERIALS.filter((m) => m.grade).map((m) => Number(tons(result.t, m.factor)));
+function gradeSpan(t: number): string {
+  const grades = MATERIALS.filter((m) => m.grade).map((m) => Number(tons(t, m.factor)));
   const low = Math.min(...grades);
   const high = Math.max(...grades);
-  const span = low === high ? `${low}` : `${low} to ${high}`;
-  return `${HOLE[shape].name} ${holeSize(result)} in ${result.thicknessText}: ${span} t`;
+  return low === high ? `${low}` : `${low} to ${high}`;
 }
 
-/** The text sent or copied: every material's figure, the sizes and the units, and the caution. */
-export function tonnageShareText(shape: TonnageShape, inputs: TonnageInputs): string | null {
-  const result = tonnageResult(shape, inputs);
-  if (!result) return null;
-  const figures = MATERIALS.map((m) => `${m.label} ${tons(result.t, m.factor)}`).join('; ');
-  return (
-    `Tonnage for ${HOLE[shape].phrase} ${holeSize(result)} in ${result.thicknessText} material` +
-    ` (US tons): ${figures}. Information to be used for reference only.`
-  );
+/** The figures and texts of entries that "Calculate" has let through. */
+export function tonnageResult(calculation: TonnageCalculation): TonnageResult {
+  const { shape, inputs } = calculation;
+  const t = normalisedTonnage(shape, inputs);
+  const hasLength = shape === 'oblong' || shape === 'rectangle';
+  const widthText = inputs.width + INCH;
+  const lengthText = hasLength ? inputs.length + INCH : '';
+  const thicknessText = inputs.thickness + INCH;
+  // The hole's size as shown: one dimension, or width x length.
+  const size = hasLength ? `${widthText} x ${lengthText}` : widthText;
+  const figures = MATERIALS.map((m) => `${m.label} ${tons(t, m.factor)}`).join('; ');
+  return {
+    calculation,
+    t,
+    widthText,
+    lengthText,
+    thicknessText,
+    rows: resultRows(t),
+    summary: `${HOLE[shape].name} ${size} in ${thicknessText}: ${gradeSpan(t)} t`,
+    shareText:
+      `Tonnage for ${HOLE[shape].phrase} ${size} in ${thicknessText} material` +
+      ` (US tons): ${figures}. Information to be used for reference only.`,
+  };
 }

@@ -1,23 +1,29 @@
-// The tonnage entries as the Recent list stores them, and read back.
+// The tonnage entries as the Recent list stores them, and read back through the check that
+// "Calculate" makes.
 import type { Entries } from '../recent/history';
-import type { TonnageShape } from '../shell/state';
+import type { SqlTransaction } from '../refdata/sqlTypes';
 import { calculateRefusals } from './check';
-import { SHAPE_WORDS, type TonnageInputs } from './shapes';
-
-export interface TonnageCalculation {
-  readonly shape: TonnageShape;
-  readonly inputs: TonnageInputs;
-}
+import { tonnageResult } from './compute';
+import { SHAPE_WORDS, type TonnageCalculation } from './shapes';
 
 export function storedEntries({ shape, inputs }: TonnageCalculation): Entries {
   return { shape, ...inputs };
 }
 
 /** Stored entries as a calculation "Calculate" would accept, or null. */
-export function readEntries(entries: Entries): TonnageCalculation | null {
+export function readStored(entries: Entries): TonnageCalculation | null {
   const shape = SHAPE_WORDS.find((word) => word === entries.shape);
-  const { width = '', length = '', thickness = '' } = entries;
   if (!shape) return null;
-  const inputs: TonnageInputs = { width, length, thickness };
-  return calculateRefusals(shape, inputs).length === 0 ? { shape, inputs } : null;
+  const { width = '', length = '', thickness = '' } = entries;
+  const calculation: TonnageCalculation = { shape, inputs: { width, length, thickness } };
+  return calculateRefusals(calculation).length === 0 ? calculation : null;
+}
+
+/** The Recent line of a stored calculation: its result's own, worked out afresh. */
+export function summarizeStored(
+  _tx: SqlTransaction,
+  calculation: TonnageCalculation,
+  done: (summary: string) => void,
+): void {
+  done(tonnageResult(calculation).summary);
 }

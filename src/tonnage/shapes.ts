@@ -7,6 +7,12 @@ export type EntryRole = 'width' | 'length' | 'thickness';
 /** The entry texts of one calculation, by role; the length is unused for round and square holes. */
 export type TonnageInputs = Record<EntryRole, string>;
 
+/** The entries of one calculation, as the entry screen, a Recent row or a result holds them. */
+export interface TonnageCalculation {
+  readonly shape: TonnageShape;
+  readonly inputs: TonnageInputs;
+}
+
 export type ThicknessField =
   | 'selectedSteelThicknessRound'
   | 'selectedSteelThicknessSquare'

@@ -5,7 +5,7 @@ import { boxText, setBoxText } from '../entry/launchBox';
 import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
 import { THICKNESS_LIMIT } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
-import { fromEntries, keepCalculation, registerRecent } from '../recent/recent';
+import { keepCalculation, registerRecent } from '../recent/recent';
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
@@ -13,46 +13,62 @@ import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
 import { calculateRefusals } from './check';
-import { tonnageShareText, tonnageSummary } from './compute';
-import { readEntries, storedEntries, type TonnageCalculation } from './recent';
-import { entryBoxWrites, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
+import { type TonnageResult, tonnageResult } from './compute';
+import { readStored, storedEntries, summarizeStored } from './recent';
+import {
+  entryBoxWrites,
+  SHAPE_WORDS,
+  SHAPES,
+  type TonnageCalculation,
+  type TonnageInputs,
+} from './shapes';
 import {
   entryScreen,
   hideAllTonnageBlocks,
-  shownTonnage,
   showRefusals,
   showRulesDrawing,
   showTonnageBlock,
   showTonnageResults,
 } from './view';
 
-function entryTexts(shape: TonnageShape): TonnageInputs {
+/** The result the results screen shows, and Share and Recent take; null before the first. */
+let shownResult: TonnageResult | null = null;
+
+/**
+ * The entries as the shape's boxes show them, read once per "Calculate". Once a dimension is
+ * chosen the thickness box shows the shape's remembered thickness, so it is the text the
+ * results step would read; before, the check refuses what reads "SELECT", under its box.
+ */
+function enteredCalculation(shape: TonnageShape): TonnageCalculation {
   const inputs: TonnageInputs = { width: '', length: '', thickness: '' };
   for (const [role, box] of SHAPES[shape].boxes) inputs[role] = boxText(box);
-  return inputs;
+  return { shape, inputs };
+}
+
+/** Keeps the result as the shown one and opens the results screen, which draws it. */
+function showResult(result: TonnageResult): void {
+  shownResult = result;
+  showRulesDrawing(result);
+  changeScreen('tonnageResultsPage');
+  keepCalculation('tonnage', storedEntries(result.calculation), result.summary);
 }
 
 function calculate(shape: TonnageShape): void {
-  const refusals = calculateRefusals(shape, entryTexts(shape));
-  if (refusals.length > 0) {
-    showRefusals(shape, refusals);
-    return;
-  }
-  showRulesDrawing(shape);
-  changeScreen('tonnageResultsPage');
-  const shown = shownTonnage();
-  const summary = shown && tonnageSummary(shown.shape, shown.inputs);
-  if (shown && summary) keepCalculation('tonnage', storedEntries(shown), summary);
+  const calculation = enteredCalculation(shape);
+  const refusals = calculateRefusals(calculation);
+  if (refusals.length > 0) showRefusals(shape, refusals);
+  else showResult(tonnageResult(calculation));
 }
 
-/** A Recent row: the entry screen with the entries in its boxes, then their results. */
-function reopen({ shape, inputs }: TonnageCalculation): void {
+/** A Recent row: the entry screen with the entries in its boxes, then their result. */
+function reopen(calculation: TonnageCalculation): void {
+  const { shape, inputs } = calculation;
   app.selectedTonnageGeometry = shape;
   app[SHAPES[shape].thicknessField] = inputs.thickness;
   app.clearTonnageDataEntry = false;
   for (const [role, box] of SHAPES[shape].boxes) setBoxText(box, inputs[role]);
   changeScreen('tonnagePage');
-  calculate(shape);
+  showResult(tonnageResult(calculation));
 }
 
 function chooseThickness(value: string): void {
@@ -65,10 +81,10 @@ function chooseThickness(value: string): void {
   changeScreen('tonnagePage');
 }
 
-export const CalculateRoundTonnage = (): void => calculate('round');
-export const CalculateSquareTonnage = (): void => calculate('square');
-export const CalculateOblongTonnage = (): void => calculate('oblong');
-export const CalculateRectangleTonnage = (): void => calculate('rectangle');
+const CalculateRoundTonnage = (): void => calculate('round');
+const CalculateSquareTonnage = (): void => calculate('square');
+const CalculateOblongTonnage = (): void => calculate('oblong');
+const CalculateRectangleTonnage = (): void => calculate('rectangle');
 
 const CALCULATE: Record<TonnageShape, () => void> = {
   round: CalculateRoundTonnage,
@@ -103,10 +119,7 @@ export const tonnageSteps: StepTable = {
         changeScreen('tonnageLandingPage');
       });
       attachTonnageAtLaunch();
-      registerRecent(
-        'tonnage',
-        fromEntries(readEntries, ({ shape, inputs }) => tonnageSummary(shape, inputs), reopen),
-      );
+      registerRecent('tonnage', { read: readStored, summarize: summarizeStored, reopen });
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {
         app.clearTonnageDataEntry = false;
@@ -162,14 +175,11 @@ export const tonnageSteps: StepTable = {
   },
   tonnageResultsPage: {
     builtOnce() {
-      attachShare('tonnageShare', 'tonnageShareStatus', () => {
-        const shown = shownTonnage();
-        return shown && tonnageShareText(shown.shape, shown.inputs);
-      });
+      attachShare('tonnageShare', 'tonnageShareStatus', () => shownResult?.shareText ?? null);
     },
     beforeShow() {
       app.clearTonnageDataEntry = false;
-      showTonnageResults();
+      showTonnageResults(shownResult);
     },
   },
 };

@@ -1,12 +1,10 @@
 // The tonnage screens' DOM writes: shape blocks, form-check messages, the results screen.
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
-import { boxText } from '../entry/launchBox';
 import { byId, setHidden } from '../shell/dom';
-import { app, type TonnageShape } from '../shell/state';
-import { calculateRefusals, type Refusal } from './check';
-import { type ResultRow, TONNAGE_UNIT, tonnageResult } from './compute';
-import type { TonnageCalculation } from './recent';
-import { boxOf, SHAPE_WORDS, SHAPES, type TonnageInputs } from './shapes';
+import type { TonnageShape } from '../shell/state';
+import type { Refusal } from './check';
+import { type ResultRow, TONNAGE_UNIT, type TonnageResult } from './compute';
+import { boxOf, SHAPE_WORDS, SHAPES } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
@@ -25,20 +23,9 @@ export function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]):
   focusFirstBoxMessage(entryScreen());
 }
 
-/** The drawing the results screen shows is the one its guard compares against. */
-export function showRulesDrawing(shape: TonnageShape): void {
-  byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[shape].rulesDrawing;
-}
-
-/** The round thickness is read from its box, the others from the shape's remembered thickness. */
-function resultInputs(shape: TonnageShape): TonnageInputs {
-  const length = boxOf(shape, 'length');
-  return {
-    width: boxText(boxOf(shape, 'width')),
-    length: length === '' ? '' : boxText(length),
-    thickness:
-      shape === 'round' ? boxText(boxOf(shape, 'thickness')) : app[SHAPES[shape].thicknessField],
-  };
+/** The result's rules drawing, set by "Calculate"; the results step leaves it alone. */
+export function showRulesDrawing({ calculation }: TonnageResult): void {
+  byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[calculation.shape].rulesDrawing;
 }
 
 function rowElement(row: ResultRow): HTMLLIElement {
@@ -71,28 +58,8 @@ function showNoResult(): void {
   byId('tonnageCalcListview').replaceChildren();
 }
 
-/** Whether the rules drawing on the screen is the one the current shape's Calculate set. */
-function showsRulesOf(shape: TonnageShape): boolean {
-  return byId('tonnageResultsImage').getAttribute('src') === SHAPES[shape].rulesDrawing;
-}
-
-/**
- * The calculation the results screen is to show: the current shape's entries. The history keys
- * can bring the screen back with entries that "Calculate" would refuse, or beside another
- * shape's drawing; then there is none, rather than figures that fit neither.
- */
-export function shownTonnage(): TonnageCalculation | null {
-  const shape = app.selectedTonnageGeometry;
-  if (shape === '') return null;
-  const inputs = resultInputs(shape);
-  const valid = calculateRefusals(shape, inputs).length === 0 && showsRulesOf(shape);
-  return valid && tonnageResult(shape, inputs) ? { shape, inputs } : null;
-}
-
-/** Fills the results screen from the entries of the current shape. */
-export function showTonnageResults(): void {
-  const shown = shownTonnage();
-  const result = shown && tonnageResult(shown.shape, shown.inputs);
+/** Draws a result, or the screen as before the first one. */
+export function showTonnageResults(result: TonnageResult | null): void {
   setHidden('tonnageShareRow', !result);
   if (!result) {
     showNoResult();
