@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RETRY_DELAYS_MS, retryLater, watchFirstInstall } from './installRetry';
+import { retryLater, watchFirstInstall } from './installRetry';
 
 vi.mock('./platform', () => ({ log: () => {} }));
 
@@ -33,10 +33,10 @@ function fakeRegistration(active: boolean) {
 
 describe('watching the first install', () => {
   it.each([
-    ['a first install that fails', false, 'redundant', 1],
-    ['a first install that succeeds', false, 'activated', 0],
-    ['an update that fails beside the installed version', true, 'redundant', 0],
-  ] as const)('%s: %i calls', (_case, active, state, calls) => {
+    ['a first install that fails', 1, false, 'redundant'],
+    ['a first install that succeeds', 0, false, 'activated'],
+    ['an update that fails beside the installed version', 0, true, 'redundant'],
+  ] as const)('%s: %i calls', (_case, calls, active, state) => {
     const { registration, install, end } = fakeRegistration(active);
     const installing = install(false);
     const onFailed = vi.fn();
@@ -61,18 +61,32 @@ describe('trying again', () => {
     vi.useRealTimers();
   });
 
-  it('registers again after each pause, then leaves it to the next start', () => {
+  // Stated here, not taken from the module: a slip to milliseconds must fail.
+  const SECOND = 1000;
+  const PAUSES: [attempt: number, pause: number][] = [
+    [0, 3 * SECOND],
+    [1, 30 * SECOND],
+    [2, 5 * 60 * SECOND],
+  ];
+
+  it.each(PAUSES)(
+    'after failed try %i, registers again %i ms later, not sooner',
+    (attempt, pause) => {
+      vi.useFakeTimers();
+      const register = vi.fn();
+      retryLater(attempt, register);
+      vi.advanceTimersByTime(pause - 1);
+      expect(register).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(register).toHaveBeenCalledExactlyOnceWith(attempt + 1);
+    },
+  );
+
+  it('leaves it to the next start after the third pause', () => {
     vi.useFakeTimers();
     const register = vi.fn();
-    RETRY_DELAYS_MS.forEach((delay, attempt) => {
-      retryLater(attempt, register);
-      vi.advanceTimersByTime(delay - 1);
-      expect(register).toHaveBeenCalledTimes(attempt);
-      vi.advanceTimersByTime(1);
-      expect(register).toHaveBeenLastCalledWith(attempt + 1);
-    });
-    retryLater(RETRY_DELAYS_MS.length, register);
+    retryLater(PAUSES.length, register);
     vi.runAllTimers();
-    expect(register).toHaveBeenCalledTimes(RETRY_DELAYS_MS.length);
+    expect(register).not.toHaveBeenCalled();
   });
 });
