@@ -31,14 +31,22 @@ registerRecent('clearance', {
 
 const summaries = () => app.recentCalculations.map((item) => item.summary);
 
-/** A seeded database holding these stored rows, oldest first; resolves once it is read. */
-async function loadFrom(rows: [calculator: string, format: number, entries: string][]) {
-  const { db, raw } = await nodeConnection();
+/**
+ * A seeded database holding these stored rows, oldest first; resolves once it is read. With a
+ * `file` name it is a stored file, whose list is kept; `before` runs on it before the read.
+ */
+async function loadFrom(
+  rows: [calculator: string, format: number, entries: string][],
+  file?: string,
+  before: (raw: Awaited<ReturnType<typeof nodeConnection>>['raw']) => void = () => {},
+) {
+  const { db, raw } = await nodeConnection(undefined, file);
   await outcome(db, populateDB);
   raw.exec(CREATE_HISTORY_SQL);
   for (const bind of rows) {
     raw.exec({ sql: 'INSERT INTO history (calculator, format, entries) VALUES (?, ?, ?)', bind });
   }
+  before(raw);
   // The read is back once it has said whether the list is kept.
   const shown = new Promise<void>((resolve) =>
     onRecentChanged(() => {
@@ -92,5 +100,26 @@ describe('reading the history at start', () => {
     await shown;
     expect(summaries()).toEqual([]);
     await vi.waitFor(() => expect(raw.selectValue('SELECT count(*) FROM history')).toBe(0));
+  });
+});
+
+describe('the line that the list is kept only while the app stays open', () => {
+  it('stays away when the history is read from a stored file', async () => {
+    const { shown } = await loadFrom([['clearance', 1, pair('1', '1')]], '/kept.db');
+    await shown;
+    expect(summaries()).toEqual(['1 in 1: 1-1/8']);
+    expect(app.recentKept).toBe(true);
+  });
+
+  it('stays once a write failed, although the read after it comes from a stored file', async () => {
+    keepCalculation('clearance', { punchsize: '1/2', thickness: '1/8' }, 'mine');
+    await loadFrom([['clearance', 1, pair('1', '1')]], '/full.db', (raw) =>
+      raw.exec(
+        "CREATE TRIGGER full BEFORE INSERT ON history BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      ),
+    );
+    // The failed write answers first, then the read, which finds the stored row.
+    await vi.waitFor(() => expect(summaries()).toEqual(['mine', '1 in 1: 1-1/8']));
+    expect(app.recentKept).toBe(false);
   });
 });

@@ -25,14 +25,17 @@ const quietEvents: ConnectionEvents = { onOpen() {}, onOpenFailed() {} };
 
 /**
  * A fresh in-memory database behind the facade. It reports open (or, given
- * `openFailure`, a failed open) on a later task, as the worker does.
+ * `openFailure`, a failed open) on a later task, as the worker does. Given a `file` name, the
+ * database is a file of Emscripten's own file system, still in memory, that names itself as
+ * stored files do.
  */
 export function connectInMemory(
   sqlite3: Sqlite3Static,
   events: ConnectionEvents = quietEvents,
   openFailure?: string,
+  file = ':memory:',
 ): NodeConnection {
-  const raw = new sqlite3.oo1.DB(':memory:', 'c');
+  const raw = new sqlite3.oo1.DB(file, 'c');
   const answer = (message: ToWorker): FromWorker | null => {
     // As the worker does when its open failed.
     if (openFailure !== undefined && (message.type === 'run' || message.type === 'commit'))
@@ -56,8 +59,11 @@ export function connectInMemory(
   return { db: connection.db, raw };
 }
 
-export async function nodeConnection(events?: ConnectionEvents): Promise<NodeConnection> {
-  return connectInMemory(await loadSqlite(), events);
+export async function nodeConnection(
+  events?: ConnectionEvents,
+  file?: string,
+): Promise<NodeConnection> {
+  return connectInMemory(await loadSqlite(), events, undefined, file);
 }
 
 /** One statement in its own transaction; resolves with its rows, rejects with the error. */
