@@ -1,5 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { CREATE_HISTORY_SQL } from '../src/recent/historySql';
 import {
+  COUNT_LINE,
   choose,
   chooseClearanceThickness,
   choosePunchSize,
@@ -7,6 +9,8 @@ import {
   expectScreen,
   openApp,
   openClearance,
+  queryInDatabaseWorker,
+  runInDatabaseWorker,
   tap,
   waitForLine,
 } from './app';
@@ -57,6 +61,16 @@ test('a tonnage result is kept under Recent, across a reload, and reopens with i
   await squareTonnage(page);
   await expect(figures(page)).toHaveText(SQUARE_FIGURES);
   await waitForLine(lines, STORED);
+  // Exactly the row the unit tests' fixture holds: the entries, never a figure.
+  expect(
+    await queryInDatabaseWorker(page, 'SELECT calculator, format, entries FROM history'),
+  ).toEqual([
+    {
+      calculator: 'tonnage',
+      format: 1,
+      entries: '{"length":"","shape":"square","thickness":".250","width":".5"}',
+    },
+  ]);
   await home(page);
   await expect(recentRows(page)).toHaveText([SQUARE_SUMMARY]);
 
@@ -194,4 +208,64 @@ test('a second tab keeps its Recent list for the session only, and says so', asy
   await expect(second.locator('#recentNotKept')).toHaveText('Kept only while the app stays open.');
   await home(first);
   await expect(first.locator('#recentNotKept')).toBeHidden();
+});
+
+test('stored rows that the calculators would refuse are not listed, the sound one among them is', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await waitForLine(lines, COUNT_LINE);
+  const row = (calculator: string, entries: string) =>
+    `INSERT INTO history (calculator, format, entries) VALUES ('${calculator}', 1, '${entries}')`;
+  await runInDatabaseWorker(page, [
+    CREATE_HISTORY_SQL,
+    row('tonnage', '{"length":"","shape":"square","thickness":".250","width":".5"}'),
+    row('tonnage', '{"length":"","shape":"round","thickness":".25","width":"-5"}'),
+    row('tonnage', '{"length":"","shape":"round","thickness":".25","width":"1e400"}'),
+    row('diagonals', '{"shape":"hex","size":"0"}'),
+    row('clearance', '{"punchsize":"1/2","thickness":"9"}'),
+  ]);
+  await page.reload();
+  await expect(recentRows(page)).toHaveText([SQUARE_SUMMARY]);
+  await recentRows(page).first().click();
+  await expectScreen(page, 'tonnageResultsPage');
+  await expect(figures(page)).toHaveText(SQUARE_FIGURES);
+});
+
+test('a stored file found unusable is replaced, and the home menu says once that Recent was lost', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await squareTonnage(page);
+  await waitForLine(lines, STORED);
+  // A sound file whose clearance chart is a view: foreign, so the next start replaces it.
+  await runInDatabaseWorker(page, [
+    'DROP TABLE clearance',
+    "CREATE VIEW clearance AS SELECT '5/8' AS punchsize, '1/2' AS steelThickness, '9/9' AS dieClearance",
+  ]);
+
+  lines.length = 0;
+  await page.reload();
+  const lost = page.locator('#recentLost');
+  await expect(lost).toHaveText(
+    "The recent calculations were lost: the app's stored data could not be read.",
+  );
+  await expect(lost).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Recent' })).toBeHidden();
+  expect(lines).toContain('The recent calculations stored in it are lost');
+
+  // Once seen, it goes when the home menu is left, and the next start has nothing to tell.
+  await tap(page, 'tonnage');
+  await expectScreen(page, 'tonnageLandingPage');
+  await home(page);
+  await expect(lost).toBeHidden();
+  await squareTonnage(page);
+  await home(page);
+  await expect(lost).toBeHidden();
+  await expect(recentRows(page)).toHaveText([SQUARE_SUMMARY]);
+  await page.reload();
+  await expect(recentRows(page)).toHaveText([SQUARE_SUMMARY]);
+  await expect(lost).toBeHidden();
 });

@@ -2,13 +2,25 @@ import './recent.css';
 import { byId, onTap } from '../shell/dom';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
+import { app } from '../shell/state';
 import { clearRecent, loadHistory, onRecentChanged, reopenRecent } from './recent';
-import { clearDialog, showRecentList, tappedRow } from './view';
+import { clearDialog, homeOnScreen, showRecentList, tappedRow } from './view';
+
+// A lost history is told once: on the home menu, until the menu is left after showing it.
+let lostShown = false;
+let lostSeen = false;
+let lostTold = false;
+
+function showList(): void {
+  lostShown = app.recentLost && !lostTold;
+  showRecentList(lostShown);
+  if (lostShown && homeOnScreen()) lostSeen = true;
+}
 
 export const recentSteps: StepTable = {
   homePage: {
     builtOnce() {
-      onRecentChanged(showRecentList);
+      onRecentChanged(showList);
       byId('recentList').addEventListener('click', (event) => {
         const index = tappedRow(event);
         if (index !== null) reopenRecent(index);
@@ -21,6 +33,14 @@ export const recentSteps: StepTable = {
       // Read once the start has read the seeding back: never before the menu is usable, and
       // never between the seeding and its check. Changes made meanwhile queue before it.
       whenDatabaseStartDone(loadHistory);
+    },
+    beforeShow() {
+      if (!lostSeen || lostTold) return;
+      lostTold = true;
+      showList();
+    },
+    afterShow() {
+      if (lostShown) lostSeen = true;
     },
   },
 };

@@ -2,8 +2,10 @@
 import { byId, setHidden } from '../shell/dom';
 import { app } from '../shell/state';
 
-export function showRecentList(): void {
+/** Draws the list; `tellLost` says that the stored history was lost. */
+export function showRecentList(tellLost: boolean): void {
   const items = app.recentCalculations;
+  setHidden('recentLost', !tellLost);
   setHidden('recentSection', items.length === 0);
   setHidden('recentNotKept', app.recentKept !== false);
   byId('recentList').replaceChildren(
@@ -28,3 +30,5 @@ export function tappedRow(event: Event): number | null {
 }
 
 export const clearDialog = (): HTMLDialogElement => byId('recentClearDialog', HTMLDialogElement);
+
+export const homeOnScreen = (): boolean => !byId('homePage').hidden;

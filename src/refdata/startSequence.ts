@@ -3,6 +3,7 @@
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error } from './access';
+import { HISTORY_LOST_NOTE } from './dbWorker/protocol';
 import { askToKeepStorage } from './persistence';
 import { getConversionData } from './queries';
 import { populateDB } from './seed';
@@ -10,6 +11,12 @@ import type { Database, SqlError } from './sqlTypes';
 import type { WorkerEvents } from './worker';
 
 export const DATABASE_NAME = 'Drevant';
+
+/** The open's notes go to the log; a lost history is also for the home menu to tell. */
+function readNotes(app: AppState, notes: readonly string[]): void {
+  for (const note of notes) log(note);
+  if (notes.includes(HISTORY_LOST_NOTE)) app.recentLost = true;
+}
 
 /** Opens the database; `open` reports through the events and returns the handle at once. */
 export type Opener = (events: WorkerEvents) => Database;
@@ -57,7 +64,7 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
     log(`Database: ${description}; starting a new one`);
     const replacement = open({
       onOpen(report) {
-        for (const note of report.notes) log(note);
+        readNotes(app, report.notes);
         log(`Database '${DATABASE_NAME}' opened`);
       },
       onCommitted(_statements, workerMs) {
@@ -77,7 +84,7 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
   const db = open({
     onStopped: replaceStopped,
     onOpen(report) {
-      for (const note of report.notes) log(note);
+      readNotes(app, report.notes);
       log(`Database '${DATABASE_NAME}' opened`);
       performance.mark('dvcalc:database-open');
       seedUnlessCreated(db);

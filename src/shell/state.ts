@@ -29,6 +29,8 @@ export interface AppState {
   recentCalculations: readonly RecentItem[];
   /** Whether the history outlives the app: false on an in-memory database; null until known. */
   recentKept: boolean | null;
+  /** Whether the start replaced an unusable stored file, and the history in it with it. */
+  recentLost: boolean;
 }
 
 export function createAppState(): AppState {
@@ -53,6 +55,7 @@ export function createAppState(): AppState {
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,
+    recentLost: false,
   };
 }
 

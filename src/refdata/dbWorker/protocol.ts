@@ -1,6 +1,9 @@
 // Messages between the main thread and the database worker. The main thread
-// imports these types only; the SQLite module itself stays inside the worker.
+// imports these types and texts only; the SQLite module itself stays inside the worker.
 import type { SqlRow, SqlValue } from '../sqlTypes';
+
+/** The open's note that the stored file was replaced, and the Recent history in it with it. */
+export const HISTORY_LOST_NOTE = 'The recent calculations stored in it are lost';
 
 export interface Statement {
   readonly sql: string;

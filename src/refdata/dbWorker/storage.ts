@@ -2,6 +2,7 @@
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { errorDescription } from './engine';
 import { keepFreeSlots } from './poolRoom';
+import { HISTORY_LOST_NOTE } from './protocol';
 import { foreignObject } from './schemaCheck';
 
 /**
@@ -64,7 +65,7 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
     db.close();
     file.remove();
     notes.push(`Stored database file was unusable (${problem}); deleted and created afresh`);
-    notes.push('The recent calculations stored in it are lost');
+    notes.push(HISTORY_LOST_NOTE);
     db = file.open();
   }
   return db;
