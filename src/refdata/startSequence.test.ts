@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppState } from '../shell/state';
 import { withReferenceDatabase } from './access';
+import { HISTORY_LOST_NOTE } from './dbWorker/protocol';
 import { CLEARANCE_LOOKUP_SQL } from './queries';
 import { startSequence } from './startSequence';
 import { connectInMemory, loadSqlite, type NodeConnection } from './testing/nodeConnection';
@@ -121,5 +122,24 @@ describe('the database start', () => {
     opened[1]?.onStopped?.('the database worker stopped');
     expect(opened).toHaveLength(2);
     expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a stored file replaced with its history', true, [HISTORY_LOST_NOTE]],
+    ['an open that found the file sound', false, ['Stored database file found']],
+  ])('after %s, the history is lost: %s', async (_case, lost, notes) => {
+    const sqlite3 = await loadSqlite();
+    const app = createAppState();
+    startSequence(
+      app,
+      (events) =>
+        connectInMemory(sqlite3, {
+          ...events,
+          onOpen: (report) => events.onOpen({ ...report, notes }),
+        }).db,
+    );
+    await settled(() => lines.includes(COUNT_LINE));
+    expect(app.recentLost).toBe(lost);
+    expect(lines).toEqual(expect.arrayContaining(notes));
   });
 });
