@@ -47,7 +47,7 @@ function clearResult(): void {
 }
 
 /** Reads the pair when it runs, so a request that waited looks up the latest choice. */
-export function doClearanceLookup(tx: SqlTransaction, askedAfterResets = resets): void {
+function doClearanceLookup(tx: SqlTransaction, askedAfterResets = resets): void {
   log(
     `Looking up die size: punch ${app.clearance_punchsize}, thickness ${app.clearance_thickness}`,
   );
@@ -61,7 +61,7 @@ export function doClearanceLookup(tx: SqlTransaction, askedAfterResets = resets)
   );
 }
 
-export function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResultSet): void {
+function doClearanceLookup_success(_tx: SqlTransaction, results: SqlResultSet): void {
   const answer = clearanceAnswer(results.rows[0]);
   showClearanceResult(resultArea(), clearanceResult(answer, SALES_TELEPHONE), SALES_TELEPHONE);
   showAnswerLine('clearanceAnswer', clearanceLine(answer));
@@ -86,7 +86,7 @@ function reopen({ punchsize, thickness }: ClearancePair): void {
 }
 
 /** Stores the pair and asks the chart for its die size; the answer arrives later. */
-export function updateClearanceResultText(thickness: string, punchsize: string): void {
+function updateClearanceResultText(thickness: string, punchsize: string): void {
   app.clearance_punchsize = punchsize;
   app.clearance_thickness = thickness;
   log(`Clearance thickness: ${thickness}`);

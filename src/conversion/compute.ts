@@ -7,7 +7,7 @@ export const MM_PER_INCH = 25.4;
 export type ConversionResult = { kind: 'sentence' | 'message'; text: string };
 
 /** An empty field fails although the number test reads empty text as 0. */
-export function fieldPasses(text: string): boolean {
+function fieldPasses(text: string): boolean {
   return text !== '' && passesNumberTest(text);
 }
 

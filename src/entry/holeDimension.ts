@@ -21,7 +21,7 @@ export function openHoleDimensions(srcPage: 'tonnagePage' | 'diagonalsPage', src
 }
 
 /** Writes the chosen value text into the box that opened the list and returns to its screen. */
-export function chooseHoleDimension(value: string): void {
+function chooseHoleDimension(value: string): void {
   // The app's own moves always record both routing fields first; a list reached any other
   // way (an old history entry) has nowhere to send the choice, so it goes home instead.
   if (app.holeDimSrcPage === '' || app.holeDimSrcDiv === '') {

@@ -50,7 +50,7 @@ export function storedCalculation(row: SqlRow): Calculation | null {
   return { calculator, entries: Object.fromEntries(pairs) };
 }
 
-export function sameCalculation(a: Calculation, b: Calculation): boolean {
+function sameCalculation(a: Calculation, b: Calculation): boolean {
   return a.calculator === b.calculator && entriesText(a.entries) === entriesText(b.entries);
 }
 

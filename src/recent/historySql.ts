@@ -7,8 +7,7 @@ import { type Calculation, entriesText, HISTORY_FORMAT, RECENT_CAP } from './his
 /** One row per calculation: storing it again replaces the row, under a new, higher id. */
 export const CREATE_HISTORY_SQL =
   'CREATE TABLE IF NOT EXISTS history ( id INTEGER PRIMARY KEY AUTOINCREMENT, calculator TEXT NOT NULL, format INTEGER NOT NULL, entries TEXT NOT NULL, UNIQUE (calculator, format, entries))';
-export const READ_HISTORY_SQL =
-  'SELECT id, calculator, format, entries FROM history ORDER BY id DESC';
+const READ_HISTORY_SQL = 'SELECT id, calculator, format, entries FROM history ORDER BY id DESC';
 const INSERT_SQL = 'INSERT OR REPLACE INTO history (calculator, format, entries) VALUES (?, ?, ?)';
 const CAP_SQL = `DELETE FROM history WHERE id NOT IN (SELECT id FROM history ORDER BY id DESC LIMIT ${RECENT_CAP})`;
 const CLEAR_SQL = 'DELETE FROM history';

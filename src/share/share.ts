@@ -5,7 +5,7 @@ import { log } from '../shell/platform';
 
 const STATUS_MS = 2000;
 
-export function canShare(): boolean {
+function canShare(): boolean {
   return typeof navigator.share === 'function';
 }
 

@@ -5,7 +5,7 @@ import { log } from './platform';
  * Pauses before each new try. After the last one the next start tries again, as the browser
  * does at every start that has no offline copy.
  */
-export const RETRY_DELAYS_MS: readonly number[] = [3_000, 30_000, 300_000];
+const RETRY_DELAYS_MS: readonly number[] = [3_000, 30_000, 300_000];
 
 /**
  * Calls `onFailed` once if the registration's first install fails. It fails when a file does

@@ -151,7 +151,3 @@ export function changeScreen(id: ScreenId): void {
   if (!navigator) throw new Error('declareScreens must run before the first screen change');
   navigator.change(id);
 }
-
-export function currentScreen(): ScreenId | null {
-  return navigator?.current() ?? null;
-}

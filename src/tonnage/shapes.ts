@@ -85,11 +85,6 @@ export const SHAPES: Record<TonnageShape, ShapeBlock> = {
 
 export const SHAPE_WORDS = Object.keys(SHAPES) as TonnageShape[];
 
-/** The entries a shape's formula reads. */
-export function rolesOf(shape: TonnageShape): readonly EntryRole[] {
-  return SHAPES[shape].boxes.map(([role]) => role);
-}
-
 /** The id of the box that holds an entry of the shape's block, or the empty text if it has none. */
 export function boxOf(shape: TonnageShape, role: EntryRole): string {
   return SHAPES[shape].boxes.find(([r]) => r === role)?.[1] ?? '';
