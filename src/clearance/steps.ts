@@ -1,6 +1,6 @@
 import './clearance.css';
-import { boxText, setBoxText } from '../entry/launchBox';
-import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
+import { setBoxText, showBoxRow } from '../entry/launchBox';
+import { onPickListChoose } from '../entry/pickListScreens';
 import { SELECT } from '../entry/select';
 import { keepCalculation, registerRecent } from '../recent/recent';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
@@ -153,12 +153,12 @@ export const clearanceSteps: StepTable = {
   },
   clearancePunchSizePage: {
     afterShow() {
-      showCurrentRow('punchSize', boxText('selectClearancePunchSize'));
+      showBoxRow('punchSize', 'selectClearancePunchSize');
     },
   },
   clearanceMaterialThicknessPage: {
     afterShow() {
-      showCurrentRow('steelThickness', boxText('selectClearanceMaterialThickness'));
+      showBoxRow('steelThickness', 'selectClearanceMaterialThickness');
     },
   },
 };

@@ -1,8 +1,8 @@
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { app } from '../shell/state';
-import { boxText, setBoxText } from './launchBox';
-import { onPickListChoose, showCurrentRow } from './pickListScreens';
+import { setBoxText, showBoxRow } from './launchBox';
+import { onPickListChoose } from './pickListScreens';
 import { HOLE_SIZE_LIMIT } from './typedSize';
 import { attachTypedSize } from './typedSizeDialog';
 
@@ -42,7 +42,7 @@ export function attachHoleDimensionChoose(): void {
 export const holeDimensionSteps: StepTable = {
   holeDimensionPage: {
     afterShow() {
-      showCurrentRow('holeDimList', app.holeDimSrcDiv === '' ? '' : boxText(app.holeDimSrcDiv));
+      showBoxRow('holeDimList', app.holeDimSrcDiv);
     },
   },
 };

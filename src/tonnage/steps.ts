@@ -1,8 +1,8 @@
 import './tonnage.css';
 import { clearBoxMessages } from '../entry/boxMessage';
 import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
-import { boxText, setBoxText } from '../entry/launchBox';
-import { onPickListChoose, showCurrentRow } from '../entry/pickListScreens';
+import { boxText, setBoxText, showBoxRow } from '../entry/launchBox';
+import { onPickListChoose } from '../entry/pickListScreens';
 import { THICKNESS_LIMIT } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
 import { keepCalculation, registerRecent } from '../recent/recent';
@@ -167,10 +167,7 @@ export const tonnageSteps: StepTable = {
   tonnageMaterialThicknessPage: {
     afterShow() {
       const shape = app.selectedTonnageGeometry;
-      showCurrentRow(
-        'steelThicknessRound',
-        shape === '' ? '' : boxText(SHAPES[shape].thicknessBox),
-      );
+      showBoxRow('steelThicknessRound', shape === '' ? '' : SHAPES[shape].thicknessBox);
     },
   },
   tonnageResultsPage: {
