@@ -4,7 +4,10 @@ import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
-import { clearConversionScreen, field, fieldText, showResult } from './view';
+import { clearConversionScreen, field, showResult } from './view';
+
+/** A field's text as typed, read once per tap of its section's button. */
+const entered = (id: string): string => field(id).value;
 
 /** The home menu's Conversion button: a cleared screen every time. */
 function openConversionScreen(): void {
@@ -29,14 +32,14 @@ function attachConversionAtLaunch(): void {
   onTap('convertFractToDecimal', () =>
     showResult(
       'fractToDecCalcResult',
-      fractionToDecimal(fieldText('fractionNumerator'), fieldText('fractionDenominator')),
+      fractionToDecimal(entered('fractionNumerator'), entered('fractionDenominator')),
     ),
   );
   onTap('convertMetricToDecimal', () =>
-    showResult('metricToDecCalcResult', metricToDecimal(fieldText('metricValue'))),
+    showResult('metricToDecCalcResult', metricToDecimal(entered('metricValue'))),
   );
   onTap('convertDecimalToMetric', () =>
-    showResult('decimalToMetricCalcResult', decimalToMetric(fieldText('decimalValue'))),
+    showResult('decimalToMetricCalcResult', decimalToMetric(entered('decimalValue'))),
   );
   convertOnEnter(['fractionNumerator', 'fractionDenominator'], 'convertFractToDecimal');
   convertOnEnter(['metricValue'], 'convertMetricToDecimal');

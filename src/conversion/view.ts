@@ -8,8 +8,6 @@ const FADE_MS = 750;
 
 export const field = (id: string): HTMLInputElement => byId(id, HTMLInputElement);
 
-export const fieldText = (id: string): string => field(id).value;
-
 /** Empties every field and hides every result area. */
 export function clearConversionScreen(): void {
   for (const id of FIELDS) field(id).value = '';
