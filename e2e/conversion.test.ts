@@ -18,19 +18,28 @@ function lineCount(area: Locator): Promise<number> {
   });
 }
 
-/** Opacity now, and the running animations as "duration: opacity from -> to". */
-function fadeState(area: Locator): Promise<{ opacity: number; fades: string[] }> {
-  return area.evaluate((element) => ({
-    opacity: Number(getComputedStyle(element).opacity),
-    fades: element
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running')
-      .map((animation) => {
-        const effect = animation.effect as KeyframeEffect;
-        const frames = effect.getKeyframes().map((frame) => frame.opacity);
-        return `${effect.getTiming().duration}: ${frames.join(' -> ')}`;
-      }),
-  }));
+/**
+ * Opacity now, and the running animations as "duration: opacity from -> to". Given a button,
+ * taps it first, in the same task, so a fade just started is seen however slow the machine.
+ */
+function fadeState(
+  area: Locator,
+  tapFirst?: string,
+): Promise<{ opacity: number; fades: string[] }> {
+  return area.evaluate((element, button) => {
+    if (button) document.getElementById(button)?.click();
+    return {
+      opacity: Number(getComputedStyle(element).opacity),
+      fades: element
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          const frames = effect.getKeyframes().map((frame) => frame.opacity);
+          return `${effect.getTiming().duration}: ${frames.join(' -> ')}`;
+        }),
+    };
+  }, tapFirst ?? null);
 }
 
 const FADE = '750: 0 -> 1';
@@ -169,9 +178,8 @@ test.describe('results', () => {
     expect(await lineCount(area)).toBe(1);
 
     await page.locator('#fractionNumerator').pressSequentially('1');
-    await page.locator('#convertFractToDecimal').click();
+    const fading = await fadeState(area, 'convertFractToDecimal');
     expect(await area.textContent()).toBe('1/8 = 0.1250 in. = 3.17 mm');
-    const fading = await fadeState(area);
     expect(fading.fades).toEqual([FADE]);
     expect(fading.opacity).toBeLessThan(1);
     await expect.poll(() => fadeState(area)).toEqual({ opacity: 1, fades: [] });
@@ -182,9 +190,8 @@ test.describe('results', () => {
   }) => {
     const area = page.locator('#metricToDecCalcResult');
     await page.locator('#metricValue').pressSequentially('.5');
-    await page.locator('#convertMetricToDecimal').click();
+    expect((await fadeState(area, 'convertMetricToDecimal')).fades).toEqual([FADE]);
     expect(await area.textContent()).toBe('0.5 mm = 0.0197 in. ');
-    expect((await fadeState(area)).fades).toEqual([FADE]);
 
     // A failing tap while a sentence is still fading in shows the message at once.
     await page.evaluate(() => {
@@ -213,8 +220,7 @@ test.describe('results', () => {
     await page.locator('#convertDecimalToMetric').click();
     expect(await area.textContent()).toBe('-.5 in. = -12.70 mm ');
     await expect.poll(() => fadeState(area)).toEqual({ opacity: 1, fades: [] });
-    await page.locator('#convertDecimalToMetric').click();
-    expect((await fadeState(area)).fades).toEqual([FADE]);
+    expect((await fadeState(area, 'convertDecimalToMetric')).fades).toEqual([FADE]);
 
     await expect(page.locator('#metricToDecCalcResult')).toHaveText('10 mm = 0.3937 in.');
     await expect(page.locator('#fractToDecCalcResult')).toBeHidden();
