@@ -2,8 +2,7 @@
 // statements in one transaction, then the same read-back; nothing else.
 import sqlite3InitModule, { type SqlValue } from '@sqlite.org/sqlite-wasm';
 import { POOL_DIRECTORY } from '../../src/refdata/dbWorker/storage';
-import { CONVERSION_READBACK_SQL } from '../../src/refdata/queries';
-import { seedingStatements } from '../../src/refdata/seed';
+import { CONVERSION_READBACK_SQL, seedingStatements } from '../../src/refdata/seed';
 
 const sqlite3 = await sqlite3InitModule();
 const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });

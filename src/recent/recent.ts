@@ -71,14 +71,39 @@ const notKept =
   };
 const notStored = notKept('Recent calculation not stored');
 
+/**
+ * Runs a transaction of the list's own; one cut by the worker's end runs once more, on the
+ * worker that took over. Each of them may run twice: storing a row again replaces it, and a
+ * read only reads.
+ */
+function onceMoreIfCut(
+  body: (tx: SqlTransaction) => void,
+  failed: (error: SqlError) => void,
+  succeeded?: () => void,
+): void {
+  let again = true;
+  const run = (): void =>
+    withReferenceDatabase(app, (db) =>
+      db.transaction(
+        body,
+        (error) => {
+          if (error.cut && again) {
+            again = false;
+            run();
+          } else failed(error);
+        },
+        succeeded,
+      ),
+    );
+  run();
+}
+
 /** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
   app.recentCalculations = withNewest(app.recentCalculations, { calculator, entries, summary });
   showList();
-  withReferenceDatabase(app, (db) =>
-    db.transaction(keepInHistory({ calculator, entries }), notStored, () =>
-      log('Recent calculation stored'),
-    ),
+  onceMoreIfCut(keepInHistory({ calculator, entries }), notStored, () =>
+    log('Recent calculation stored'),
   );
 }
 
@@ -86,7 +111,7 @@ export function clearRecent(): void {
   app.recentCalculations = [];
   if (loading) clearedWhileLoading = true;
   showList();
-  withReferenceDatabase(app, (db) => db.transaction(clearHistory, notStored));
+  onceMoreIfCut(clearHistory, notStored);
 }
 
 export function reopenRecent(index: number): void {
@@ -98,9 +123,11 @@ export function reopenRecent(index: number): void {
 export function loadHistory(): void {
   loading = true;
   clearedWhileLoading = false;
-  const found: (RecentItem | null)[] = [];
+  let found: (RecentItem | null)[] = [];
   let kept = false;
   const body = readHistory((tx, rows, inFile) => {
+    // A read cut by the worker's end starts over on the next one.
+    found = [];
     kept = inFile;
     for (const row of rows) {
       const calculation = storedCalculation(row);
@@ -118,20 +145,18 @@ export function loadHistory(): void {
       if (found.length >= RECENT_CAP) break;
     }
   });
-  withReferenceDatabase(app, (db) =>
-    db.transaction(
-      body,
-      (error) => {
-        loading = false;
-        notKept('Recent calculations could not be read')(error);
-      },
-      () => {
-        loading = false;
-        const stored = clearedWhileLoading ? [] : found.filter((item) => item !== null);
-        app.recentCalculations = mergedHistory(app.recentCalculations, stored);
-        app.recentKept = app.recentKept !== false && kept;
-        showList();
-      },
-    ),
+  onceMoreIfCut(
+    body,
+    (error) => {
+      loading = false;
+      notKept('Recent calculations could not be read')(error);
+    },
+    () => {
+      loading = false;
+      const stored = clearedWhileLoading ? [] : found.filter((item) => item !== null);
+      app.recentCalculations = mergedHistory(app.recentCalculations, stored);
+      app.recentKept = app.recentKept !== false && kept;
+      showList();
+    },
   );
 }

@@ -1,24 +1,27 @@
 // How the calculators reach the reference database, and the one failure path of
 // every transaction on it. Small on purpose: it is loaded with the home screen.
 import { showDatabaseAlert } from '../shell/alert';
+import { createGate } from '../shell/gate';
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import type { Database, SqlError } from './sqlTypes';
 
-type Use = (db: Database) => void;
-
-const waiting: Use[] = [];
+const handle = createGate<Database>();
 
 /** Runs `use` with the open database; before device ready it waits, in request order. */
-export function withReferenceDatabase(app: AppState, use: Use): void {
+export function withReferenceDatabase(app: AppState, use: (db: Database) => void): void {
   if (app.db) use(app.db);
-  else waiting.push(use);
+  else {
+    // `app.db` is the truth: with no handle there, an older one's open gate is stale.
+    handle.shut();
+    handle.when(use);
+  }
 }
 
 /** Stores the handle and lets the waiting requests in, after whatever the start queued first. */
 export function setReferenceDatabase(app: AppState, db: Database): void {
   app.db = db;
-  for (let use = waiting.shift(); use; use = waiting.shift()) use(db);
+  handle.open(db);
 }
 
 /** Failure continuation of every transaction: the database alert. */

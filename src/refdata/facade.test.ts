@@ -1,8 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { notOpen } from './dbWorker/messageLoop';
 import type { FromWorker, ToWorker } from './dbWorker/protocol';
-import { createConnection } from './facade';
-import type { SqlTransaction } from './sqlTypes';
+import { createConnection, type StartRequest } from './facade';
+import type { SqlError, SqlTransaction } from './sqlTypes';
 import { nodeConnection, outcome, query } from './testing/nodeConnection';
+
+const START: StartRequest = { type: 'start', fileName: 'Drevant', seed: true };
+const OPENED: FromWorker = {
+  type: 'started',
+  open: { failed: null, persistent: true },
+  notes: [],
+  seeding: { failed: null, workerMs: 1 },
+  readBack: { failed: null, rows: [] },
+};
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the transaction facade on SQLite', () => {
   it('runs transactions one at a time in the order they were started', async () => {
@@ -133,26 +144,68 @@ describe('the transaction facade on SQLite', () => {
     expect(seenAfterReturn).toBe(true);
   });
 
-  it('sends the first transaction with the open, and fails it as the open failed', async () => {
+  it('asks for the start at once, runs nothing before its answer, then fails as the open did', async () => {
     const posted: ToWorker[] = [];
-    const connection = createConnection((message) => posted.push(message), {
-      onOpen() {},
-      onOpenFailed() {},
-    });
+    const started: string[] = [];
+    const connection = createConnection(
+      (message) => posted.push(message),
+      { onStarted: (answer) => started.push(answer.open.failed ?? 'open') },
+      START,
+    );
     const failed = new Promise<string>((resolve) => {
       connection.db.transaction(
         (tx) => tx.executeSql('CREATE TABLE t (n)'),
         (error) => resolve(error.message),
       );
     });
-    connection.db.transaction(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The first is on its way before the open has answered; the next waits for it.
-    expect(posted.map((message) => message.type)).toEqual(['run']);
-    const open: FromWorker = { type: 'open-failed', message: 'storage refused', notes: [] };
-    connection.receive(open);
-    // The worker's own refusal of that run comes after; it is not the first word.
-    connection.receive({ type: 'failed', tx: 1, message: 'the database is not open' });
+    await nextTask();
+    expect(posted).toEqual([START]);
+    connection.receive(notOpen('storage refused'));
     expect(await failed).toBe('storage refused');
+    expect(started).toEqual(['storage refused']);
+    expect(posted).toEqual([START]);
+  });
+
+  it('on a new worker: cuts the running transaction, asks for the start again, then runs the queue', async () => {
+    const first: ToWorker[] = [];
+    const second: ToWorker[] = [];
+    const connection = createConnection(
+      (message) => first.push(message),
+      { onStarted() {} },
+      START,
+    );
+    const errors: SqlError[] = [];
+    const done: string[] = [];
+    connection.db.transaction(
+      (tx) => tx.executeSql('SELECT 1'),
+      (error) => errors.push(error),
+    );
+    connection.db.transaction(
+      (tx) => tx.executeSql('SELECT 2'),
+      (error) => errors.push(error),
+      () => done.push('second'),
+    );
+    connection.receive(OPENED);
+    await nextTask();
+    expect(first.map((message) => message.type)).toEqual(['start', 'run']);
+
+    connection.restart((message) => second.push(message), 'the database worker stopped');
+    expect(errors).toEqual([{ message: 'the database worker stopped', cut: true }]);
+    await nextTask();
+    // The second transaction waits for the new worker's start.
+    expect(second).toEqual([START]);
+    connection.receive(OPENED);
+    await nextTask();
+    const run = second[1];
+    expect(run?.type === 'run' && run.statements[0]?.sql).toBe('SELECT 2');
+    connection.receive({
+      type: 'ran',
+      tx: 2,
+      results: [{ rows: [] }],
+      committed: true,
+      workerMs: 1,
+    });
+    await vi.waitFor(() => expect(done).toEqual(['second']));
+    expect(errors).toHaveLength(1);
   });
 });

@@ -1,9 +1,8 @@
 // The main thread's side of the database: the asynchronous transaction contract
-// over messages to the worker. Transactions run one at a time, in the order in
-// which they were started; every continuation runs later, in its own task. The first
-// one goes to the worker while the open is still under way, which answers it after the
-// open: the start saves a round trip.
-import type { FromWorker, Statement, ToWorker } from './dbWorker/protocol';
+// over messages to the worker. The start (open, seeding, read-back) is one request; the
+// transactions asked for meanwhile wait for its answer, then run one at a time, in the
+// order in which they were started; every continuation runs later, in its own task.
+import type { FromWorker, StartAnswer, Statement, ToWorker } from './dbWorker/protocol';
 import type { Database, SqlError, SqlResultHandler, SqlTransaction, SqlValue } from './sqlTypes';
 
 type Body = (tx: SqlTransaction) => void;
@@ -25,22 +24,25 @@ interface Active extends Queued {
   collecting: boolean;
 }
 
-export interface OpenReport {
-  readonly persistent: boolean;
-  readonly notes: readonly string[];
-}
+export type StartRequest = Extract<ToWorker, { type: 'start' }>;
 
 export interface Connection {
   readonly db: Database;
   /** Hands a worker message to the facade. */
   receive(message: FromWorker): void;
-  /** The worker is gone (failed to load or crashed): nothing more can run. */
+  /**
+   * A new worker, reached through `post`, takes over from one that is gone: the transaction
+   * the old one was running fails as cut, the start is asked for again, and the queue waits
+   * for its answer.
+   */
+  restart(post: (message: ToWorker) => void, description: string): void;
+  /** The worker is gone (failed to load or crashed) and none takes over: nothing more can run. */
   lost(description: string): void;
 }
 
 export interface ConnectionEvents {
-  onOpen(report: OpenReport): void;
-  onOpenFailed(error: SqlError, notes: readonly string[]): void;
+  /** The start's answer, before any queued transaction runs. */
+  onStarted(answer: StartAnswer): void;
   /** A transaction committed: how many statements it ran and its time inside the worker. */
   onCommitted?(statements: number, workerMs: number): void;
 }
@@ -58,10 +60,13 @@ function callSafely(step: () => void): void {
   }
 }
 
+/** Asks the worker reached through `post` for the start at once. */
 export function createConnection(
-  post: (message: ToWorker) => void,
+  firstPost: (message: ToWorker) => void,
   events: ConnectionEvents,
+  startRequest: StartRequest,
 ): Connection {
+  let post = firstPost;
   const queue: Queued[] = [];
   let status: 'opening' | 'open' | 'failed' = 'opening';
   let failure: SqlError = { message: 'the database is not open' };
@@ -151,7 +156,7 @@ export function createConnection(
   };
 
   function pump(): void {
-    if (active) return;
+    if (active || status === 'opening') return;
     const queued = queue.shift();
     if (!queued) return;
     if (status === 'failed') {
@@ -196,21 +201,13 @@ export function createConnection(
   };
 
   const receive = (message: FromWorker): void => {
-    if (message.type === 'opened') {
+    if (message.type === 'started') {
       if (status !== 'opening') return;
-      status = 'open';
-      callSafely(() => events.onOpen({ persistent: message.persistent, notes: message.notes }));
+      const { failed } = message.open;
+      status = failed === null ? 'open' : 'failed';
+      if (failed !== null) failure = { message: failed };
+      callSafely(() => events.onStarted(message));
       schedulePump();
-      return;
-    }
-    if (message.type === 'open-failed') {
-      if (status !== 'opening') return;
-      status = 'failed';
-      failure = { message: message.message };
-      callSafely(() => events.onOpenFailed(failure, message.notes));
-      // One sent during the open fails as the open did; the worker's own refusal comes later.
-      if (active) finish(failure);
-      else schedulePump();
       return;
     }
     // Answers for a transaction that is not the running one are not ours to act on.
@@ -223,11 +220,29 @@ export function createConnection(
     } else onRan(current, message);
   };
 
+  const restart = (next: (message: ToWorker) => void, description: string): void => {
+    post = next;
+    status = 'opening';
+    post(startRequest);
+    // Its worker may have committed it before it ended: only the caller can tell whether it
+    // is safe to run again.
+    if (active) finish({ message: description, cut: true });
+  };
+
   const lost = (description: string): void => {
     const wasOpening = status === 'opening';
     status = 'failed';
     failure = { message: description };
-    if (wasOpening) callSafely(() => events.onOpenFailed(failure, []));
+    if (wasOpening) {
+      const answer: StartAnswer = {
+        type: 'started',
+        open: { failed: description },
+        notes: [],
+        seeding: null,
+        readBack: null,
+      };
+      callSafely(() => events.onStarted(answer));
+    }
     if (active) finish(failure);
     else schedulePump();
   };
@@ -239,5 +254,6 @@ export function createConnection(
     },
   };
 
-  return { db, receive, lost };
+  post(startRequest);
+  return { db, receive, restart, lost };
 }

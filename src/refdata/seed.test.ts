@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { clearanceRows } from './charts/clearanceChart';
 import { CONVERSION_ROWS } from './charts/conversionChart';
 import { tonnageRows } from './charts/tonnageChart';
-import { CLEARANCE_LOOKUP_SQL, CONVERSION_READBACK_SQL } from './queries';
-import { populateDB, seedingStatements, sqlText } from './seed';
+import { CLEARANCE_LOOKUP_SQL } from './queries';
+import { CONVERSION_READBACK_SQL, populateDB, seedingStatements, sqlText } from './seed';
 import type { SqlTransaction } from './sqlTypes';
 import { nodeConnection, outcome, query, tableRows } from './testing/nodeConnection';
 

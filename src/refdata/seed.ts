@@ -1,4 +1,5 @@
-// The seeding transaction: drops, re-creates and fills the three charts.
+// The seeding transaction, which drops, re-creates and fills the three charts, and its
+// read-back. The worker builds and runs them; nothing here touches the page.
 import { clearanceRows } from './charts/clearanceChart';
 import { CONVERSION_ROWS } from './charts/conversionChart';
 import { tonnageRows } from './charts/tonnageChart';
@@ -39,3 +40,6 @@ export function seedingStatements(): string[] {
 export function populateDB(tx: SqlTransaction): void {
   for (const sql of seedingStatements()) tx.executeSql(sql);
 }
+
+export const CONVERSION_READBACK_SQL =
+  'select id, fractval, decval, mmval from conversion  order by id';

@@ -12,6 +12,11 @@ export interface SqlResultSet {
 
 export interface SqlError {
   readonly message: string;
+  /**
+   * The worker ended while this transaction ran, and a new one serves the transactions after
+   * it; the transaction may or may not have committed.
+   */
+  readonly cut?: boolean;
 }
 
 export type SqlResultHandler = (tx: SqlTransaction, results: SqlResultSet) => void;

@@ -4,7 +4,7 @@ import { withReferenceDatabase } from './access';
 import { HISTORY_LOST_NOTE } from './dbWorker/protocol';
 import { CLEARANCE_LOOKUP_SQL } from './queries';
 import { startSequence } from './startSequence';
-import { connectInMemory, loadSqlite, type NodeConnection } from './testing/nodeConnection';
+import { connectInMemory, type InMemoryOptions, loadSqlite } from './testing/nodeConnection';
 import type { WorkerEvents } from './worker';
 
 const alerts: string[] = [];
@@ -14,15 +14,18 @@ vi.mock('../shell/platform', () => ({ log: (line: string) => lines.push(line) })
 
 const COUNT_LINE = 'Found 64 conversion records.';
 
-async function start(openFailure?: string) {
+async function start(options: InMemoryOptions = {}) {
   const sqlite3 = await loadSqlite();
   const app = createAppState();
-  let connection: NodeConnection | null = null;
-  startSequence(app, (events) => {
-    connection = connectInMemory(sqlite3, events, openFailure);
-    return connection.db;
+  let heard: WorkerEvents = { onStarted() {} };
+  startSequence(app, (seed, events) => {
+    heard = events;
+    return connectInMemory(sqlite3, events, {
+      ...options,
+      start: { type: 'start', fileName: 'test', seed },
+    }).db;
   });
-  return { app, raw: () => connection?.raw };
+  return { app, events: () => heard };
 }
 
 const settled = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true));
@@ -66,7 +69,7 @@ describe('the database start', () => {
   });
 
   it('shows the alert once when the database cannot be opened, and again for a later lookup', async () => {
-    const { app } = await start('storage refused');
+    const { app } = await start({ openFailure: 'storage refused' });
     await settled(() => alerts.length === 1);
     expect(alerts).toEqual(['Database Error: storage refused']);
     expect(lines).not.toContain("Database 'Drevant' opened");
@@ -85,10 +88,8 @@ describe('the database start', () => {
   });
 
   it('shows the alert once and skips the read-back when the seeding fails', async () => {
-    const { app, raw } = await start();
-    await settled(() => raw() !== undefined);
     // A view named like a chart makes its DROP TABLE fail inside the seeding.
-    raw()?.exec('CREATE VIEW clearance AS SELECT 1');
+    const { app } = await start({ before: (raw) => raw.exec('CREATE VIEW clearance AS SELECT 1') });
     await settled(() => alerts.length > 0);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(alerts).toEqual(['Database Error: use DROP VIEW to delete view clearance']);
@@ -96,31 +97,39 @@ describe('the database start', () => {
     expect(lines).not.toContain(COUNT_LINE);
   });
 
-  it('replaces a worker that ended once: the fresh, empty database is seeded before a lookup', async () => {
-    const sqlite3 = await loadSqlite();
-    const app = createAppState();
-    const opened: WorkerEvents[] = [];
-    startSequence(app, (events) => {
-      opened.push(events);
-      return connectInMemory(sqlite3, events).db;
-    });
+  it('owns up to a start kept waiting by a silent or stuck worker, never to one that ended', async () => {
+    const cases = [
+      { loss: 'ended', description: 'the database worker stopped', alert: [] },
+      {
+        loss: 'silent',
+        description: 'the database worker stopped',
+        alert: ['Database Error: the database worker stopped'],
+      },
+      {
+        loss: 'stuck',
+        description: 'the database worker does not answer',
+        alert: ['Database Error: the database worker does not answer'],
+      },
+    ] as const;
+    for (const { loss, description, alert } of cases) {
+      alerts.length = 0;
+      const { events } = await start();
+      events().onStopped?.(description, loss, true);
+      expect(alerts, loss).toEqual(alert);
+      await settled(() => lines.includes(COUNT_LINE));
+    }
+    expect(lines).toContain('Database: the database worker stopped; starting a new one');
+  });
+
+  it('alerts for nothing once the start has answered: what was cut answers for itself', async () => {
+    const { events } = await start();
     await settled(() => lines.includes(COUNT_LINE));
-    opened[0]?.onStopped?.('the database worker stopped');
-    expect(opened).toHaveLength(2);
-    const answer = new Promise<unknown>((resolve) => {
-      withReferenceDatabase(app, (db) =>
-        db.transaction((tx) =>
-          tx.executeSql(CLEARANCE_LOOKUP_SQL, ['1', '1/4'], (_tx, results) =>
-            resolve(results.rows),
-          ),
-        ),
-      );
-    });
-    expect(await answer).toEqual([
-      { punchsize: '1', steelThickness: '1/4', dieClearance: '1-1/32' },
+    events().onStopped?.('the database worker does not answer', 'stuck', true);
+    events().onStopped?.('the database worker stopped', 'ended', false);
+    expect(lines.slice(-2)).toEqual([
+      'Database: the database worker does not answer; starting a new one',
+      'Database: the database worker stopped again; the database stays unavailable',
     ]);
-    opened[1]?.onStopped?.('the database worker stopped');
-    expect(opened).toHaveLength(2);
     expect(alerts).toEqual([]);
   });
 
@@ -132,11 +141,12 @@ describe('the database start', () => {
     const app = createAppState();
     startSequence(
       app,
-      (events) =>
-        connectInMemory(sqlite3, {
-          ...events,
-          onOpen: (report) => events.onOpen({ ...report, notes }),
-        }).db,
+      (seed, events) =>
+        connectInMemory(
+          sqlite3,
+          { ...events, onStarted: (answer) => events.onStarted({ ...answer, notes }) },
+          { start: { type: 'start', fileName: 'test', seed } },
+        ).db,
     );
     await settled(() => lines.includes(COUNT_LINE));
     expect(app.recentLost).toBe(lost);

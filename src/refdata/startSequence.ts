@@ -1,14 +1,14 @@
-// The database half of the start: open, seed, read back. Loaded after the home
-// screen is up, so none of it delays the first screen.
+// The database half of the start: the worker opens, seeds and reads back on one request, and
+// this logs what it answered, in the start's order. Loaded after the home screen is up, so
+// none of it delays the first screen.
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error } from './access';
-import { HISTORY_LOST_NOTE } from './dbWorker/protocol';
+import { HISTORY_LOST_NOTE, type StartAnswer } from './dbWorker/protocol';
 import { askToKeepStorage } from './persistence';
-import { getConversionData } from './queries';
-import { populateDB } from './seed';
+import { getConversionData_success } from './queries';
 import type { Database, SqlError } from './sqlTypes';
-import type { WorkerEvents } from './worker';
+import type { WorkerEvents, WorkerLoss } from './worker';
 
 export const DATABASE_NAME = 'Drevant';
 
@@ -18,87 +18,90 @@ function readNotes(app: AppState, notes: readonly string[]): void {
   if (notes.includes(HISTORY_LOST_NOTE)) app.recentLost = true;
 }
 
-/** Opens the database; `open` reports through the events and returns the handle at once. */
-export type Opener = (events: WorkerEvents) => Database;
+/** Opens the database and asks for the start, seeding if `seed`; returns the handle at once. */
+export type Opener = (seed: boolean, events: WorkerEvents) => Database;
 
 /**
  * `settled` runs once the start has no more use for the database: the seeding is read back, or
- * the seeding or its read-back failed.
+ * the open, the seeding or its read-back failed.
  */
 export function startSequence(app: AppState, open: Opener, settled: () => void = () => {}): void {
-  // Time inside the worker of the transaction that committed last.
-  let lastCommitMs = Number.NaN;
+  // Whether a start's answer has been told; a replacement's start is told in fewer lines.
+  let told = false;
+  let done = false;
 
   function start_error(error: SqlError): void {
     transaction_error(error);
+    settle();
+  }
+
+  function settle(): void {
+    if (done) return;
+    done = true;
     settled();
   }
 
-  function populateDB_success(): void {
+  function populateDB_success(workerMs: number): void {
     log('Database seeded: conversion, clearance and tonnage charts rebuilt');
     // Read by the benchmark.
-    performance.mark('dvcalc:seeding', { detail: { workerMs: lastCommitMs } });
+    performance.mark('dvcalc:seeding', { detail: { workerMs } });
     app.dbCreated = true;
-    app.db?.transaction(getConversionData, start_error, settled);
   }
 
-  // Decided before the open is answered, so the seeding goes to the worker with the open
-  // instead of a round trip later; the lines still tell of it once the open has answered.
+  // Decided before the open is answered, so the seeding goes to the worker with the open; the
+  // lines still tell of it once the open has answered.
   const seeding = !app.dbCreated;
 
-  function seedUnlessCreated(db: Database): void {
-    log(seeding ? 'dbCreated was false' : 'dbCreated was true');
-    // Lookups asked for before now queue behind the seeding.
-    setReferenceDatabase(app, db);
+  function onStarted(answer: StartAnswer): void {
+    const first = !told;
+    told = true;
+    readNotes(app, answer.notes);
+    const { open: opened, seeding: seeded, readBack } = answer;
+    if (opened.failed === null) {
+      log(`Database '${DATABASE_NAME}' opened`);
+      if (first) performance.mark('dvcalc:database-open');
+    } else log(`Database '${DATABASE_NAME}' could not be opened: ${opened.failed}`);
+    if (first) {
+      log(seeding ? 'dbCreated was false' : 'dbCreated was true');
+      // Lookups asked for before now run after the start.
+      setReferenceDatabase(app, db);
+      if (opened.failed === null && opened.persistent) askToKeepStorage();
+    }
+    if (opened.failed !== null) {
+      if (seeding || !first) start_error({ message: opened.failed });
+      else settle();
+      return;
+    }
+    if (!seeded) {
+      settle();
+      return;
+    }
+    if (seeded.failed !== null) {
+      start_error({ message: seeded.failed });
+      return;
+    }
+    populateDB_success(seeded.workerMs);
+    if (!readBack) settle();
+    else if (readBack.failed !== null) start_error({ message: readBack.failed });
+    else {
+      getConversionData_success({ rowCount: readBack.rows.length, rows: readBack.rows });
+      settle();
+    }
   }
 
-  let replaced = false;
-
-  /** A worker that ended is replaced once: a fresh one opens and seeds before any lookup runs. */
-  function replaceStopped(description: string): void {
-    if (replaced) {
+  /**
+   * A worker given up is replaced once: the new one runs the start again before any lookup.
+   * One that ended during the start is replaced quietly; one that never said it runs, or
+   * stopped answering, has kept the start waiting for a while, which the alert owns up to.
+   */
+  function onStopped(description: string, loss: WorkerLoss, replaced: boolean): void {
+    if (!replaced) {
       log(`Database: ${description} again; the database stays unavailable`);
       return;
     }
-    replaced = true;
     log(`Database: ${description}; starting a new one`);
-    const replacement = open({
-      onOpen(report) {
-        readNotes(app, report.notes);
-        log(`Database '${DATABASE_NAME}' opened`);
-      },
-      onCommitted(_statements, workerMs) {
-        lastCommitMs = workerMs;
-      },
-      onOpenFailed(error, notes) {
-        for (const note of notes) log(note);
-        log(`Database '${DATABASE_NAME}' could not be opened: ${error.message}`);
-      },
-      onStopped: replaceStopped,
-    });
-    // Queued first, so it runs first; a replacement that cannot open fails it with the alert.
-    replacement.transaction(populateDB, start_error, populateDB_success);
-    setReferenceDatabase(app, replacement);
+    if (!told && loss !== 'ended') transaction_error({ message: description });
   }
 
-  const db = open({
-    onStopped: replaceStopped,
-    onOpen(report) {
-      readNotes(app, report.notes);
-      log(`Database '${DATABASE_NAME}' opened`);
-      performance.mark('dvcalc:database-open');
-      seedUnlessCreated(db);
-      if (report.persistent) askToKeepStorage();
-    },
-    onCommitted(_statements, workerMs) {
-      lastCommitMs = workerMs;
-    },
-    onOpenFailed(error, notes) {
-      for (const note of notes) log(note);
-      log(`Database '${DATABASE_NAME}' could not be opened: ${error.message}`);
-      // The seeding then fails with this error and raises the alert, once.
-      seedUnlessCreated(db);
-    },
-  });
-  if (seeding) db.transaction(populateDB, start_error, populateDB_success);
+  const db = open(seeding, { onStarted, onStopped });
 }

@@ -1,45 +1,49 @@
 // On the start-up path: keep small. The worker, which only loads SQLite until it is asked to
-// open, starts with the page; the database code itself loads at device ready, once the worker runs.
+// start, starts with the page; the database code itself loads at device ready, once the worker
+// runs.
+import { createGate } from '../shell/gate';
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error, unavailableDatabase } from './access';
-import type { FromWorker, WorkerAlive } from './dbWorker/protocol';
 import type { StartedWorker } from './worker';
 
 let early: StartedWorker | null = null;
 // Until the worker runs its own code, the page's own work would hold its start up.
-let running = false;
-const onRunning: (() => void)[] = [];
+const running = createGate();
+const nowRunning = (): void => running.open();
 
-// The wait for the worker's start lasts no longer than this: a worker without Web Locks never
-// says it runs, and one still downloading does not start sooner for the wait.
+// The wait for the worker's start lasts no longer than this: one still downloading does not
+// start sooner for the wait (the database start has its own watch on a worker that never runs).
 export const WORKER_START_PATIENCE_MS = 300;
-
-function nowRunning(): void {
-  running = true;
-  for (let next = onRunning.shift(); next; next = onRunning.shift()) next();
-}
 
 /**
  * Calls `then` once the database worker runs its own code, could not start at all, or has not
  * said so within WORKER_START_PATIENCE_MS of prepareReferenceData.
  */
 export function whenWorkerRunning(then: () => void): void {
-  if (running) then();
-  else onRunning.push(then);
+  running.when(then);
 }
 
 function startWorker(): StartedWorker {
   const worker = new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), {
     type: 'module',
   });
-  const started: StartedWorker = { worker, lock: null };
-  // The worker names its lock as it starts, which may be before the open listens to it.
-  worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerAlive>) => {
-    if (event.data.type === 'alive') {
-      started.lock = event.data.lock;
+  const started: StartedWorker = {
+    worker,
+    since: performance.now(),
+    alive: false,
+    lock: null,
+    loaded: false,
+  };
+  // The worker speaks as it starts, which may be before the database start listens to it.
+  // Inlined rather than imported, so the start-up chunk stays without the database code.
+  worker.addEventListener('message', (event: MessageEvent<{ type: string; lock?: string }>) => {
+    const notice = event.data;
+    if (notice.type === 'alive') {
+      started.alive = true;
+      started.lock = notice.lock ?? null;
       nowRunning();
-    }
+    } else if (notice.type === 'loaded') started.loaded = true;
   });
   return started;
 }
@@ -52,8 +56,8 @@ export function prepareReferenceData(): void {
   setTimeout(nowRunning, WORKER_START_PATIENCE_MS);
   try {
     const started = startWorker();
-    // A worker that failed before anyone listened is dropped; the open then starts a new one,
-    // whose failure is reported as usual.
+    // A worker that failed before anyone listened is dropped; the start then creates a new
+    // one, whose failure is reported as usual.
     started.worker.addEventListener('error', (event) => {
       event.preventDefault();
       if (early === started) early = null;
@@ -75,8 +79,8 @@ function takeWorker(): StartedWorker {
 /**
  * Opens the reference database and seeds it; called once, at device ready. `settled` runs
  * once the seeding and its read-back are done or the database cannot open. The database code
- * loads once the worker runs its own code: sooner, its loading and the seeding's statements
- * held up the worker's start, while SQLite takes the worker longer to load than they take.
+ * loads once the worker runs its own code: sooner, its loading held up the worker's start,
+ * while SQLite takes the worker longer to load than it takes.
  */
 export function startReferenceData(app: AppState, settled: () => void): void {
   whenWorkerRunning(() => openAndSeed(app, settled));
@@ -87,7 +91,8 @@ function openAndSeed(app: AppState, settled: () => void): void {
     ([{ startSequence, DATABASE_NAME }, { openWorkerDatabase }]) =>
       startSequence(
         app,
-        (events) => openWorkerDatabase(DATABASE_NAME, events, takeWorker),
+        (seed, events) =>
+          openWorkerDatabase({ type: 'start', fileName: DATABASE_NAME, seed }, events, takeWorker),
         settled,
       ),
     (error: unknown) => {

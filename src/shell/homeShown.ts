@@ -2,6 +2,7 @@
 // and the database worker has started, but never for the user. A touch or a key that comes
 // first starts it at once; a click that comes before it is done (a tap on a slow network, a
 // keyboard's Enter) is held and given to its target once it is.
+import { createGate, whenBoth } from './gate';
 
 const STARTS = ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'focusin'] as const;
 // However long the pictures or the worker take, or for a page that draws no frame (a tab
@@ -43,19 +44,10 @@ export function afterHomeShown(work: () => Promise<void>, ready: (go: () => void
   };
   for (const type of STARTS) window.addEventListener(type, start, { capture: true, passive: true });
   window.addEventListener('click', holdClick, { capture: true });
-  let shown = false;
-  let readied = false;
-  afterLoad(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        shown = true;
-        if (readied) start();
-      }, 0),
-    ),
-  );
-  ready(() => {
-    readied = true;
-    if (shown) start();
-  });
+  const shown = createGate();
+  const readied = createGate();
+  whenBoth(shown, readied, start);
+  afterLoad(() => requestAnimationFrame(() => setTimeout(() => shown.open(), 0)));
+  ready(() => readied.open());
   setTimeout(start, LATEST_MS);
 }

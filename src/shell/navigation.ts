@@ -1,5 +1,6 @@
 // On the start-up path: keep small.
 import { byId } from './dom';
+import { createGate } from './gate';
 import { historyStep, keepEntries } from './historyMoves';
 import { type ChangeCause, createNavigator, type Navigator, type StepTable } from './navigator';
 import { isScreenId, type ScreenId } from './screenIds';
@@ -31,7 +32,10 @@ function show(id: ScreenId, previous: ScreenId | null): void {
     next.classList.add('screen-enter');
   }
   window.scrollTo(0, 0);
-  next.querySelector<HTMLElement>('.screen-title')?.focus({ preventScroll: true });
+  // Focus goes to the title, so a screen reader starts there; every screen has one.
+  const title = next.querySelector<HTMLElement>('.screen-title');
+  if (!title) throw new Error(`Screen ${id} has no .screen-title`);
+  title.focus({ preventScroll: true });
 }
 
 // Written with the page's path: the <base> would otherwise move a bare "#id" to the root.
@@ -59,16 +63,12 @@ function isOwnEntry(state: unknown): state is HistoryEntry {
 let entries: ScreenId[] = ['homePage'];
 let at = 0;
 // The browser walks the history in a later task; what the app writes meanwhile waits for it.
-let traversing = false;
-const waiting: (() => void)[] = [];
-
-function whenSettled(write: () => void): void {
-  if (traversing) waiting.push(write);
-  else write();
-}
+// Shut while a move of the app's own is on its way.
+const settled = createGate();
+settled.open();
 
 function writeEntry(kind: 'push' | 'replace', index: number, screen: ScreenId): void {
-  whenSettled(() => {
+  settled.when(() => {
     const entry: HistoryEntry = { life, index, screen };
     if (kind === 'push') history.pushState(entry, '', address(screen));
     else history.replaceState(entry, '', address(screen));
@@ -76,15 +76,10 @@ function writeEntry(kind: 'push' | 'replace', index: number, screen: ScreenId): 
 }
 
 function goBack(by: number): void {
-  whenSettled(() => {
-    traversing = true;
+  settled.when(() => {
+    settled.shut();
     history.go(-by);
   });
-}
-
-function settled(): void {
-  traversing = false;
-  while (!traversing && waiting.length > 0) waiting.shift()?.();
 }
 
 /** The history after an app move: back undoes the user's last move. */
@@ -112,8 +107,8 @@ function startAtBottom(): void {
 
 function onPopState(event: PopStateEvent): void {
   if (!navigator) return;
-  if (traversing) {
-    settled();
+  if (!settled.isOpen()) {
+    settled.open();
     return;
   }
   if (isOwnEntry(event.state)) {

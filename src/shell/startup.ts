@@ -1,6 +1,7 @@
 // On the start-up path: keep small.
 import { startReferenceData } from '../refdata/startup';
 import { loadHiddenArt, onFirstInput } from './deferredArt';
+import { createGate, whenBoth } from './gate';
 import { log, subscribeDeviceReady } from './platform';
 import { registerServiceWorker } from './serviceWorker';
 import { app } from './state';
@@ -8,19 +9,17 @@ import { app } from './state';
 // However the database start goes, the rest of the start does not wait longer than this.
 const START_PATIENCE_MS = 5000;
 
-let wired = false;
-let artWanted = false;
+const wired = createGate();
+const artWanted = createGate();
 // The screen the first touch was on its way to, whose pictures go first.
 let artFirst: string | undefined;
+// The other screens' pictures: wanted at the end of the database start or at the first touch,
+// loaded once their screens are in the page.
+whenBoth(wired, artWanted, () => loadHiddenArt(artFirst));
 
-/**
- * The other screens' pictures: wanted at the end of the database start or at the first touch,
- * loaded once their screens are in the page.
- */
 function wantHiddenArt(first?: string): void {
-  artWanted = true;
   artFirst ??= first;
-  if (wired) loadHiddenArt(artFirst);
+  artWanted.open();
 }
 
 /** The database starts at device ready, whether or not the screens are wired by then. */
@@ -33,8 +32,7 @@ export function startAtDeviceReady(): void {
 export function onWired(): void {
   // The home screen answers taps from now on; read by the benchmark.
   performance.mark('dvcalc:home-ready');
-  wired = true;
-  if (artWanted) loadHiddenArt(artFirst);
+  wired.open();
 }
 
 export function onDeviceReady(): void {
@@ -43,26 +41,23 @@ export function onDeviceReady(): void {
   setTimeout(afterDatabaseStart, START_PATIENCE_MS);
 }
 
-let afterStartDone = false;
-const afterStartTasks: (() => void)[] = [];
+const startDone = createGate();
 
 /**
  * Runs `task` once the start is done with the database, so work queued on it (the Recent
  * list's read) runs after the seeding's read-back instead of between the two.
  */
 export function whenDatabaseStartDone(task: () => void): void {
-  if (afterStartDone) task();
-  else afterStartTasks.push(task);
+  startDone.when(task);
 }
 
-/**
- * The seeding is read back (or the open failed): the other screens' pictures, then the offline
- * copy of the app, each in a task of its own, no longer compete with the database.
- */
-function afterDatabaseStart(): void {
-  if (afterStartDone) return;
-  afterStartDone = true;
-  for (let task = afterStartTasks.shift(); task; task = afterStartTasks.shift()) task();
+// The seeding is read back (or the open failed): the other screens' pictures, then the offline
+// copy of the app, each in a task of its own, no longer compete with the database.
+startDone.when(() => {
   setTimeout(() => wantHiddenArt(), 0);
   setTimeout(registerServiceWorker, 0);
+});
+
+function afterDatabaseStart(): void {
+  startDone.open();
 }

@@ -5,8 +5,10 @@ import sqlite3InitModule, {
   type Database as SqliteDb,
 } from '@sqlite.org/sqlite-wasm';
 import { commit, errorDescription, rollback, runBatch } from './engine';
+import { answerInTurn, notOpen } from './messageLoop';
 import { holdPoolLock } from './poolLock';
-import type { FromWorker, ToWorker, WorkerAlive } from './protocol';
+import type { FromWorker, StartAnswer, ToWorker, WorkerNotice } from './protocol';
+import { seedAndReadBack } from './startRun';
 import { openDatabaseFile } from './storage';
 import { type VersionMarker, versionMarker } from './versionMarker';
 
@@ -16,77 +18,85 @@ interface Ready {
   readonly marker: VersionMarker;
 }
 
+const notify = (notice: WorkerNotice): void => {
+  self.postMessage(notice);
+};
+
 // A worker can end without a word (closed, crashed, its memory reclaimed): a lock held until
 // then lets the page notice at once and fail what it waits for. Asked for first, so the time
-// in which an end would go unnoticed is as short as can be.
-navigator.locks?.request(`dvcalc-database-worker-${crypto.randomUUID()}`, (lock) => {
-  if (lock) self.postMessage({ type: 'alive', lock: lock.name } satisfies WorkerAlive);
-  return new Promise<never>(() => {});
-});
+// in which an end would go unnoticed is as short as can be; the page's watchdog covers it.
+if (navigator.locks) {
+  void navigator.locks.request(`dvcalc-database-worker-${crypto.randomUUID()}`, (lock) => {
+    if (lock) notify({ type: 'alive', lock: lock.name });
+    return new Promise<never>(() => {});
+  });
+} else notify({ type: 'alive', lock: null });
 
 // SQLite loads and compiles as soon as the worker starts, before anything is opened; the
 // storage pool's lock is asked for meanwhile, so waiting for it costs the open nothing.
 const loading = sqlite3InitModule();
 const poolHeld = holdPoolLock();
-// Its failure is reported to the open that awaits it, not as an unhandled rejection before.
-loading.catch(() => {});
+// Its failure is reported to the start that awaits it, not as an unhandled rejection before.
+loading.then(
+  () => notify({ type: 'loaded' }),
+  () => notify({ type: 'loaded' }),
+);
 let ready: Ready | null = null;
-// Each message waits for the one before it, so those that arrive while the open
-// is still under way are answered after it.
-let previous: Promise<void> = Promise.resolve();
 
 const reply = (message: FromWorker): void => {
   self.postMessage(message);
 };
 
-async function open(fileName: string): Promise<void> {
+async function start(fileName: string, seed: boolean): Promise<StartAnswer> {
   let sqlite3: Sqlite3Static;
   try {
     sqlite3 = await loading;
   } catch (error) {
-    reply({
-      type: 'open-failed',
-      message: `SQLite could not be loaded: ${errorDescription(error)}`,
-      notes: [],
-    });
-    return;
+    return notOpen(`SQLite could not be loaded: ${errorDescription(error)}`);
   }
+  let opened: Awaited<ReturnType<typeof openDatabaseFile>>;
   try {
-    const opened = await openDatabaseFile(sqlite3, fileName, poolHeld);
-    ready = { sqlite3, db: opened.db, marker: versionMarker(opened.versionMark) };
-    reply({ type: 'opened', persistent: opened.persistent, notes: opened.notes });
+    opened = await openDatabaseFile(sqlite3, fileName, poolHeld);
   } catch (error) {
-    reply({ type: 'open-failed', message: errorDescription(error), notes: [] });
+    return notOpen(errorDescription(error));
   }
+  const marker = versionMarker(opened.versionMark);
+  ready = { sqlite3, db: opened.db, marker };
+  const open = { failed: null, persistent: opened.persistent };
+  const steps = seed
+    ? seedAndReadBack(sqlite3, opened.db, marker)
+    : { seeding: null, readBack: null };
+  return { type: 'started', open, notes: opened.notes, ...steps };
 }
 
-function handle(message: ToWorker): Promise<void> | undefined {
-  if (message.type === 'open') return open(message.fileName);
-  if (!ready) {
-    if (message.type !== 'rollback') {
-      reply({ type: 'failed', tx: message.tx, message: 'the database is not open' });
-    }
-    return undefined;
-  }
-  const { sqlite3, db, marker } = ready;
+function answer(message: Exclude<ToWorker, { type: 'start' }>, { sqlite3, db, marker }: Ready) {
   if (message.type === 'rollback') {
     rollback(sqlite3, db);
     marker.settled(null);
-  } else {
-    const answer =
-      message.type === 'run'
-        ? runBatch(sqlite3, db, message, marker.prelude(message.begin))
-        : commit(sqlite3, db, message.tx);
-    marker.settled(answer);
-    reply(answer);
+    return;
   }
-  return undefined;
+  const answered =
+    message.type === 'run'
+      ? runBatch(sqlite3, db, message, marker.prelude(message.begin))
+      : commit(sqlite3, db, message.tx);
+  marker.settled(answered);
+  reply(answered);
 }
 
-self.onmessage = (event: MessageEvent<ToWorker>) => {
-  const message = event.data;
-  // A fault in one message must not stall every message after it.
-  previous = previous
-    .then(() => handle(message))
-    .catch((error: unknown) => console.error('Database worker:', error));
-};
+async function handle(message: ToWorker): Promise<void> {
+  if (message.type === 'start') {
+    reply(await start(message.fileName, message.seed));
+    return;
+  }
+  if (ready) answer(message, ready);
+  else if (message.type !== 'rollback')
+    reply({ type: 'failed', tx: message.tx, message: 'the database is not open' });
+}
+
+const listener = answerInTurn(handle, reply, () => {
+  if (ready) {
+    rollback(ready.sqlite3, ready.db);
+    ready.marker.settled(null);
+  }
+});
+self.onmessage = (event: MessageEvent<ToWorker>) => listener(event.data);

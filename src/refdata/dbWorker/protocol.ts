@@ -13,7 +13,12 @@ export interface Statement {
 }
 
 export type ToWorker =
-  | { readonly type: 'open'; readonly fileName: string }
+  | {
+      /** The whole start in one message: open, then the seeding and its read-back if `seed`. */
+      readonly type: 'start';
+      readonly fileName: string;
+      readonly seed: boolean;
+    }
   | {
       readonly type: 'run';
       readonly tx: number;
@@ -30,9 +35,22 @@ export interface StatementResult {
   readonly rows: readonly SqlRow[];
 }
 
+/** How one step of the start went: `failed` holds the error, else the step's own figures. */
+export type StepOutcome<T> = ({ readonly failed: null } & T) | { readonly failed: string };
+
+export interface StartAnswer {
+  readonly type: 'started';
+  readonly open: StepOutcome<{ readonly persistent: boolean }>;
+  /** What the open found and did to the stored file, in order; sent whatever its outcome. */
+  readonly notes: readonly string[];
+  /** Null when no seeding was asked for, or the open failed. */
+  readonly seeding: StepOutcome<{ readonly workerMs: number }> | null;
+  /** The conversion chart's rows as the seeding left them; null where the seeding did not commit. */
+  readonly readBack: StepOutcome<{ readonly rows: readonly SqlRow[] }> | null;
+}
+
 export type FromWorker =
-  | { readonly type: 'opened'; readonly persistent: boolean; readonly notes: readonly string[] }
-  | { readonly type: 'open-failed'; readonly message: string; readonly notes: readonly string[] }
+  | StartAnswer
   | {
       readonly type: 'ran';
       readonly tx: number;
@@ -45,10 +63,10 @@ export type FromWorker =
   | { readonly type: 'failed'; readonly tx: number; readonly message: string };
 
 /**
- * Sent once, outside the transaction messages: the worker now holds the lock named `lock`
- * for as long as it lives, so the page learns of its end when the lock is freed.
+ * Sent outside the answers. `alive`, once, as the worker's first act: it now holds the lock
+ * named `lock` for as long as it lives, so the page learns of its end when the lock is freed
+ * (null where the browser has no locks). `loaded`, once: SQLite has loaded, or failed to; from
+ * then on every message is answered within moments.
  */
-export interface WorkerAlive {
-  readonly type: 'alive';
-  readonly lock: string;
-}
+export type WorkerNotice =
+  { readonly type: 'alive'; readonly lock: string | null } | { readonly type: 'loaded' };

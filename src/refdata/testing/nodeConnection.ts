@@ -5,8 +5,11 @@ import sqlite3InitModule, {
   type Database as SqliteDb,
 } from '@sqlite.org/sqlite-wasm';
 import { commit, rollback, runBatch } from '../dbWorker/engine';
+import { notOpen } from '../dbWorker/messageLoop';
 import type { FromWorker, ToWorker } from '../dbWorker/protocol';
-import { type ConnectionEvents, createConnection } from '../facade';
+import { seedAndReadBack } from '../dbWorker/startRun';
+import { versionMarker } from '../dbWorker/versionMarker';
+import { type ConnectionEvents, createConnection, type StartRequest } from '../facade';
 import type { Database, SqlResultSet, SqlRow, SqlValue } from '../sqlTypes';
 
 let loaded: Promise<Sqlite3Static> | null = null;
@@ -21,22 +24,44 @@ export interface NodeConnection {
   readonly raw: SqliteDb;
 }
 
-const quietEvents: ConnectionEvents = { onOpen() {}, onOpenFailed() {} };
+const quietEvents: ConnectionEvents = { onStarted() {} };
+
+export interface InMemoryOptions {
+  /** The open fails with this. */
+  readonly openFailure?: string;
+  /** Runs on the fresh database before the start is answered. */
+  readonly before?: (raw: SqliteDb) => void;
+  /** The start as asked for; by default, no seeding. */
+  readonly start?: StartRequest;
+  /**
+   * A file of Emscripten's own file system, still in memory, that names itself as stored files
+   * do; by default the database is in memory.
+   */
+  readonly file?: string;
+}
 
 /**
- * A fresh in-memory database behind the facade. It reports open (or, given
- * `openFailure`, a failed open) on a later task, as the worker does. Given a `file` name, the
- * database is a file of Emscripten's own file system, still in memory, that names itself as
- * stored files do.
+ * A fresh in-memory database behind the facade. It answers each message on a later task, the
+ * start as the worker does: open (or, given `openFailure`, a failed open), then the seeding
+ * and its read-back when asked for.
  */
 export function connectInMemory(
   sqlite3: Sqlite3Static,
   events: ConnectionEvents = quietEvents,
-  openFailure?: string,
-  file = ':memory:',
+  options: InMemoryOptions = {},
 ): NodeConnection {
+  const { openFailure, before, file = ':memory:' } = options;
   const raw = new sqlite3.oo1.DB(file, 'c');
   const answer = (message: ToWorker): FromWorker | null => {
+    if (message.type === 'start') {
+      if (openFailure !== undefined) return notOpen(openFailure);
+      before?.(raw);
+      const steps = message.seed
+        ? seedAndReadBack(sqlite3, raw, versionMarker(null))
+        : { seeding: null, readBack: null };
+      const open = { failed: null, persistent: false };
+      return { type: 'started', open, notes: ['in memory for the test'], ...steps };
+    }
     // As the worker does when its open failed.
     if (openFailure !== undefined && (message.type === 'run' || message.type === 'commit'))
       return { type: 'failed', tx: message.tx, message: 'the database is not open' };
@@ -45,16 +70,15 @@ export function connectInMemory(
     if (message.type === 'rollback') rollback(sqlite3, raw);
     return null;
   };
-  const connection = createConnection((message) => {
-    const reply = answer(message);
-    if (reply) setTimeout(() => connection.receive(reply), 0);
-  }, events);
-  setTimeout(() =>
-    connection.receive(
-      openFailure === undefined
-        ? { type: 'opened', persistent: false, notes: ['in memory for the test'] }
-        : { type: 'open-failed', message: openFailure, notes: [] },
-    ),
+  const start = options.start ?? { type: 'start', fileName: 'test', seed: false };
+  // Run at once, in order, and answered on a later task, as from a worker.
+  const connection = createConnection(
+    (message) => {
+      const reply = answer(message);
+      if (reply) setTimeout(() => connection.receive(reply), 0);
+    },
+    events,
+    start,
   );
   return { db: connection.db, raw };
 }
@@ -63,7 +87,7 @@ export async function nodeConnection(
   events?: ConnectionEvents,
   file?: string,
 ): Promise<NodeConnection> {
-  return connectInMemory(await loadSqlite(), events, undefined, file);
+  return connectInMemory(await loadSqlite(), events, { file });
 }
 
 /** One statement in its own transaction; resolves with its rows, rejects with the error. */
