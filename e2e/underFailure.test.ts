@@ -1,6 +1,7 @@
 // The database under load and failure: answers that cross a reset, a worker that dies, a
 // storage pool left full.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { ALIVE_BOUND_MS, ANSWER_BOUND_MS } from '../src/refdata/worker';
 import {
   COUNT_LINE,
   chooseClearanceThickness,
@@ -12,6 +13,8 @@ import {
   holdWasm,
   openClearance,
   openStorageProbe,
+  perform,
+  ROUTES,
   resultLines,
   waitForLine,
 } from './app';
@@ -41,6 +44,16 @@ test('an answer asked for before the screen was reset writes nothing', async ({ 
 });
 
 const STOPPED_ALERT = 'Database Error: the database worker stopped';
+const SILENT_ALERT = 'Database Error: the database worker does not answer';
+const STORED = 'Recent calculation stored';
+
+/** Whether the page's database worker holds its life lock, which it asks for first thing. */
+const holdsLifeLock = (page: Page) =>
+  page.evaluate(async () =>
+    (await navigator.locks.query()).held?.some((lock) =>
+      lock.name?.startsWith('dvcalc-database-worker-'),
+    ),
+  );
 
 /** Ends the database worker from inside, as the browser would, without a word to the page. */
 async function closeDatabaseWorker(page: Page): Promise<number> {
@@ -93,27 +106,109 @@ test.describe('a database worker that ends', () => {
     await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
   });
 
-  test('during the start: the start ends with the alert, then a new worker serves', async ({
+  test('before it runs its first line: the alert once its start is overdue, and a working replacement', async ({
     page,
   }) => {
     const lines = collectLog(page);
-    const release = await holdWasm(page);
+    // The first copy of the worker's script closes it before any of its own code runs.
+    let served = 0;
+    await page.route('**/db.worker-*.js', (route) =>
+      served++ === 0
+        ? route.fulfill({
+            contentType: 'text/javascript',
+            headers: { 'Cache-Control': 'no-store' },
+            body: 'self.close();',
+          })
+        : route.continue(),
+    );
+    const opened = Date.now();
     await page.goto('/');
-    // Once the worker holds its life lock, which it asks for first thing; an end before that
-    // is not noticed (the page waits on a worker that never said it runs).
-    await expect
-      .poll(() =>
-        page.evaluate(async () =>
-          (await navigator.locks.query()).held?.some((lock) =>
-            lock.name?.startsWith('dvcalc-database-worker-'),
-          ),
-        ),
-      )
-      .toBe(true);
-    await expectAlertSoon(page, await closeDatabaseWorker(page));
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.locator('#databaseAlertText')).toHaveText(STOPPED_ALERT, {
+      timeout: ALIVE_BOUND_MS + 5000,
+    });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(ALIVE_BOUND_MS);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await waitForLine(lines, COUNT_LINE);
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([STOPPED_ALERT]);
+    await expectDieSize(page, '1', '1/4', '1-1/32');
+  });
+
+  test('during the start, once it runs: a replacement takes the start over quietly, stored rows and all', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await perform(page, ROUTES.tonnageResultsPage);
+    await waitForLine(lines, STORED);
+
+    lines.length = 0;
+    const release = await holdWasm(page);
+    await page.reload();
+    // Once the worker holds its life lock, while its start waits for SQLite.
+    await expect.poll(() => holdsLifeLock(page)).toBe(true);
+    await closeDatabaseWorker(page);
     release();
     await waitForLine(lines, COUNT_LINE);
+    await expect(page.locator('#recentList .recent-row')).toHaveCount(1);
+    expect(lines).toContain('Database: the database worker stopped; starting a new one');
+    expect(lines).toContain('Stored database file found');
     await expectDieSize(page, '1', '1/4', '1-1/32');
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+  });
+
+  test('one that stops answering: the alert within its bound, then a replacement answers', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await databaseWorker(page).evaluate(() => {
+      self.onmessage = () => {};
+    });
+    await openClearance(page);
+    await choosePunchSize(page, '1/2');
+    const asked = Date.now();
+    await chooseClearanceThickness(page, '1/4');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.locator('#databaseAlertText')).toHaveText(SILENT_ALERT, {
+      timeout: ANSWER_BOUND_MS + 5000,
+    });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(ANSWER_BOUND_MS - 500);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
+    await chooseClearanceThickness(page, '3/8');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([SILENT_ALERT]);
+  });
+
+  test('a write it cut is stored by the replacement, and the list is kept', async ({ page }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    // The worker takes messages in and answers none, until it is closed.
+    const worker = databaseWorker(page);
+    await worker.evaluate(() => {
+      const taken: unknown[] = [];
+      Object.assign(self, { taken });
+      self.onmessage = (event) => taken.push(event.data);
+    });
+    await perform(page, ROUTES.tonnageResultsPage);
+    await expect
+      .poll(() => worker.evaluate(() => (self as unknown as { taken: unknown[] }).taken.length))
+      .toBeGreaterThan(0);
+    await closeDatabaseWorker(page);
+    await waitForLine(lines, STORED);
+    await goHome(page);
+    await expect(page.locator('#recentList .recent-row')).toHaveCount(1);
+    await expect(page.locator('#recentNotKept')).toBeHidden();
+
+    lines.length = 0;
+    await page.reload();
+    await waitForLine(lines, COUNT_LINE);
+    await expect(page.locator('#recentList .recent-row')).toHaveCount(1);
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
   });
 
   test('once only: when the new worker ends too, every lookup alerts at once', async ({ page }) => {
@@ -190,6 +285,19 @@ test.describe('the storage pool', () => {
       expect(lines.filter((line) => IN_MEMORY.test(line))).toEqual([]);
     }
   });
+});
+
+test('a first visit whose SQLite takes 5 s to come starts as usual, with no alert', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  const release = await holdWasm(page);
+  await page.goto('/');
+  setTimeout(release, 5000);
+  await expect.poll(() => lines.includes(COUNT_LINE), { timeout: 20_000 }).toBe(true);
+  await expectDieSize(page, '1', '1/4', '1-1/32');
+  expect(lines.filter((line) => /^Database(:| Error)/.test(line))).toEqual([]);
+  expect(count(lines, COUNT_LINE)).toBe(1);
 });
 
 test('persistent storage is asked for once, and an answer that never comes delays nothing', async ({
