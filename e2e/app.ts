@@ -130,13 +130,19 @@ export async function waitForLine(lines: string[], line: string): Promise<void> 
   await expect.poll(() => lines.includes(line), { message: `log line "${line}"` }).toBe(true);
 }
 
-/** A page of the app's origin that does not start the app, so its stored files are free to change. */
+/**
+ * A page of the app's origin that does not start the app, so its stored files are free to
+ * change. Only in a context without service workers: the app's own answers every page of the
+ * origin with the app, whose database worker then holds the files.
+ */
 export async function openStorageProbe(context: BrowserContext): Promise<Page> {
   const probe = await context.newPage();
   await probe.route('**/storage-probe', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
   );
   await probe.goto('/storage-probe');
+  if ((await probe.title()) !== 'probe')
+    throw new Error('the storage probe is the app: block service workers in this test');
   return probe;
 }
 

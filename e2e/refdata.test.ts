@@ -132,56 +132,61 @@ test('two tabs of the app both work; the second one in memory', async ({ context
   }
 });
 
-test('a stored file overwritten with garbage is replaced at the next start', async ({
-  context,
-}) => {
-  const page = await context.newPage();
-  const lines = collectLog(page);
-  await page.goto('/');
-  await waitForLine(lines, COUNT_LINE);
-  await page.close();
+test.describe('a stored file changed behind the app', () => {
+  // The storage probe must stay a bare page: the app's service worker would serve it the app.
+  test.use({ serviceWorkers: 'block' });
 
-  const probe = await openStorageProbe(context);
-  const damaged = await probe.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const app = await root.getDirectoryHandle('.drevant-app');
-    const pool = (await app.getDirectoryHandle('.opaque')) as FileSystemDirectoryHandle & {
-      values(): AsyncIterable<FileSystemHandle>;
-    };
-    let count = 0;
-    for await (const handle of pool.values()) {
-      if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
-      if (!header.startsWith('/Drevant\0')) continue;
-      const writable = await (handle as FileSystemFileHandle).createWritable({
-        keepExistingData: true,
-      });
-      // The pool keeps its own header in the first 4096 bytes; the database starts after it.
-      await writable.write({
-        type: 'write',
-        position: 4096,
-        data: new TextEncoder().encode('garbage '.repeat(2048)),
-      });
-      await writable.close();
-      count++;
-    }
-    return count;
+  test('a stored file overwritten with garbage is replaced at the next start', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await page.close();
+
+    const probe = await openStorageProbe(context);
+    const damaged = await probe.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const app = await root.getDirectoryHandle('.drevant-app');
+      const pool = (await app.getDirectoryHandle('.opaque')) as FileSystemDirectoryHandle & {
+        values(): AsyncIterable<FileSystemHandle>;
+      };
+      let count = 0;
+      for await (const handle of pool.values()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
+        if (!header.startsWith('/Drevant\0')) continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({
+          keepExistingData: true,
+        });
+        // The pool keeps its own header in the first 4096 bytes; the database starts after it.
+        await writable.write({
+          type: 'write',
+          position: 4096,
+          data: new TextEncoder().encode('garbage '.repeat(2048)),
+        });
+        await writable.close();
+        count++;
+      }
+      return count;
+    });
+    expect(damaged).toBe(1);
+    await probe.close();
+
+    const next = await context.newPage();
+    const nextLines = collectLog(next);
+    await next.goto('/');
+    await waitForLine(nextLines, COUNT_LINE);
+    expect(
+      nextLines.some((line) =>
+        /^Stored database file was unusable \(.+\); deleted and created afresh$/.test(line),
+      ),
+    ).toBe(true);
+    expect(nextLines.some((line) => line.startsWith('Database Error'))).toBe(false);
+    await expectDieSize(next, '3/4', '3/4', '13/16');
   });
-  expect(damaged).toBe(1);
-  await probe.close();
-
-  const next = await context.newPage();
-  const nextLines = collectLog(next);
-  await next.goto('/');
-  await waitForLine(nextLines, COUNT_LINE);
-  expect(
-    nextLines.some((line) =>
-      /^Stored database file was unusable \(.+\); deleted and created afresh$/.test(line),
-    ),
-  ).toBe(true);
-  expect(nextLines.some((line) => line.startsWith('Database Error'))).toBe(false);
-  await expectDieSize(next, '3/4', '3/4', '13/16');
 });
 
 test('a stored file with a view in place of a chart is replaced at the next start', async ({

@@ -231,6 +231,8 @@ test.describe('a database worker that ends', () => {
 });
 
 test.describe('the storage pool', () => {
+  // The storage probe must stay a bare page: the app's service worker would serve it the app.
+  test.use({ serviceWorkers: 'block' });
   const IN_MEMORY = /using an in-memory database/;
 
   async function startOnce(context: BrowserContext): Promise<string[]> {
