@@ -338,3 +338,15 @@ test.describe('back and forward never change an entry the user made', () => {
     });
   }
 });
+
+test('a screen without its title fails its change loudly, and the shown one stays', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  await page.locator('#contactPage .screen-title').evaluate((title) => title.remove());
+  await page.locator('#homePage [data-goto=contactPage]').click();
+  await expect.poll(() => errors).toContain('Screen contactPage has no .screen-title');
+  await expectScreen(page, 'homePage');
+});

@@ -21,6 +21,10 @@ const screenElement = (id: ScreenId): HTMLElement => byId(id);
 
 function show(id: ScreenId, previous: ScreenId | null): void {
   const next = screenElement(id);
+  // Focus goes to the title, so a screen reader starts there. Every screen has one; checked
+  // before anything changes, so a screen without one fails its change and the shown one stays.
+  const title = next.querySelector<HTMLElement>('.screen-title');
+  if (!title) throw new Error(`Screen ${id} has no .screen-title`);
   if (previous && previous !== id) screenElement(previous).hidden = true;
   next.hidden = false;
   // The first screen of the start is simply there: no fade, and no layout forced before the
@@ -32,9 +36,6 @@ function show(id: ScreenId, previous: ScreenId | null): void {
     next.classList.add('screen-enter');
   }
   window.scrollTo(0, 0);
-  // Focus goes to the title, so a screen reader starts there; every screen has one.
-  const title = next.querySelector<HTMLElement>('.screen-title');
-  if (!title) throw new Error(`Screen ${id} has no .screen-title`);
   title.focus({ preventScroll: true });
 }
 
