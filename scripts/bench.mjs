@@ -28,15 +28,15 @@ const SLOW_4G = {
  * What is measured. A first visit is a new profile, as on the day the app is found; a repeat
  * visit is a new tab on a profile that has seen the site once: the app then starts from its
  * service worker's copy, the floor (which has none) from the browser's HTTP cache, and the
- * database file is stored. The goals hold for the first visits on the local server; the repeat
- * visits and the slow network are reported.
+ * database file is stored. The goals hold for the first and the repeat visits on the local
+ * server; the slow network is reported.
  */
 const SCENARIOS = [
   { name: 'first visit, CPU as is', cpu: 1, repeat: false, goal: true },
   { name: 'first visit, CPU 4x slower', cpu: 4, repeat: false, goal: true },
   { name: 'first visit, slow 4G, CPU as is', cpu: 1, repeat: false, network: SLOW_4G, goal: false },
-  { name: 'repeat visit, CPU as is', cpu: 1, repeat: true, goal: false },
-  { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: false },
+  { name: 'repeat visit, CPU as is', cpu: 1, repeat: true, goal: true },
+  { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: true },
 ];
 
 /** The value at fraction `at` (0 to 1) of the sorted values, between neighbours where needed. */
@@ -106,6 +106,8 @@ function seeded(page) {
 
 /** One start of `url` under `scenario`: home usable and seeded (ms from navigation), long tasks. */
 async function sample(browser, url, screens, scenario) {
+  // The machine's load as the sample starts: the figures beside it are only as good as it.
+  const load = loadavg()[0];
   const context = await browser.newContext(PHONE);
   try {
     if (scenario.repeat) {
@@ -148,16 +150,26 @@ async function sample(browser, url, screens, scenario) {
       const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
       const seen = window.__bench;
       const seededAt = at('dvcalc:conversion-count');
+      // Where a navigation's time goes: the service worker's start (none when it was
+      // running, or there is none), then the answer's first and last byte.
+      const [navigation] = performance.getEntriesByType('navigation');
+      const { workerStart, fetchStart, responseStart, responseEnd } = navigation;
       return {
         home: seen.visible,
         handlers: at('dvcalc:home-ready'),
         allArt: seen.allArt,
         seeded: seededAt,
         longTasks: seen.longTasks.filter((task) => task.start <= seededAt + 300),
+        navigation: {
+          worker: workerStart > 0 ? fetchStart - workerStart : 0,
+          firstByte: responseStart - fetchStart,
+          lastByte: responseEnd - responseStart,
+        },
       };
     });
     return {
       ...figures,
+      load,
       inMemory: log.some((line) => line.startsWith('Persistent storage unavailable')),
     };
   } finally {
@@ -210,7 +222,7 @@ console.log(
   `\nMedians of ${runs} interleaved runs; 390 x 844, headless Chromium, production builds`,
 );
 console.log(
-  `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(7)}${'middle half'.padStart(13)}  goal`,
+  `${'figure'.padEnd(50)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(7)}${'middle half'.padStart(13)}${'load'.padStart(14)}  goal`,
 );
 for (const [index, scenario] of SCENARIOS.entries()) {
   const { app: appRuns, floor: floorRuns } = results[index];
@@ -228,8 +240,11 @@ for (const [index, scenario] of SCENARIOS.entries()) {
     const goal = scenario.goal
       ? `<= ${RATIO_GOAL.toFixed(2)}${ok ? '' : '  MISSED'}`
       : '(reported)';
+    // The 1-minute load average over this figure's samples: lowest to highest.
+    const loads = [...appRuns, ...floorRuns].map((run) => run.load);
+    const loadRange = `${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)}`;
     console.log(
-      `${`${label}, ${scenario.name}`.padEnd(50)}${ms(a)}${ms(f)}${ratio.toFixed(2).padStart(7)}${spread.padStart(13)}  ${goal}`,
+      `${`${label}, ${scenario.name}`.padEnd(50)}${ms(a)}${ms(f)}${ratio.toFixed(2).padStart(7)}${spread.padStart(13)}${loadRange.padStart(14)}  ${goal}`,
     );
   }
   const withTasks = appRuns.filter((run) => run.longTasks.length > 0);
@@ -246,6 +261,13 @@ for (const [index, scenario] of SCENARIOS.entries()) {
   console.log(
     `  app: home handlers attached at ${handlers.toFixed(0)} ms; every screen's pictures loaded at ${art.toFixed(0)} ms`,
   );
+  if (scenario.repeat) {
+    const part = (runs, key) => median(runs.map((run) => run.navigation[key])).toFixed(0);
+    const parts = (runs) =>
+      `service worker start ${part(runs, 'worker')} ms, first byte ${part(runs, 'firstByte')} ms, last byte ${part(runs, 'lastByte')} ms`;
+    console.log(`  app navigation: ${parts(appRuns)}`);
+    console.log(`  floor navigation: ${parts(floorRuns)}`);
+  }
   const inMemory = [...appRuns, ...floorRuns].filter((run) => run.inMemory).length;
   if (inMemory) console.log(`  note: ${inMemory} runs fell back to an in-memory database`);
 }
@@ -255,6 +277,9 @@ console.log(
 );
 console.log(
   "Ratio: the median of the runs' own ratios; middle half: the range of the middle half of them.",
+);
+console.log(
+  "Load: the 1-minute load average as each of the figure's samples began, lowest to highest; above 2, the machine was busy with more than this.",
 );
 if (missed) {
   console.log('A goal was missed.');
