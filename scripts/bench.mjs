@@ -26,9 +26,9 @@ const SLOW_4G = {
 
 /**
  * What is measured. A first visit is a new profile, as on the day the app is found; a repeat
- * visit is a new tab on a profile that has seen the site once: the app then starts from its
- * service worker's copy, the floor (which has none) from the browser's HTTP cache, and the
- * database file is stored. The goals hold for the first and the repeat visits on the local
+ * visit is a new tab on a profile that has seen the site once, its service worker stopped as
+ * it is when an installed app is opened again: the app then starts from that worker's copy,
+ * the floor (which has none) from the browser's HTTP cache, and the database file is stored. The goals hold for the first and the repeat visits on the local
  * server; the slow network is reported.
  */
 const SCENARIOS = [
@@ -124,6 +124,13 @@ async function sample(browser, url, screens, scenario) {
       await first.close();
     }
     const page = await context.newPage();
+    if (scenario.repeat) {
+      // An installed app is opened long after its last use: its service worker has stopped.
+      const worker = await context.newCDPSession(page);
+      await worker.send('ServiceWorker.enable');
+      await worker.send('ServiceWorker.stopAllWorkers');
+      await worker.detach();
+    }
     const log = [];
     page.on('console', (message) => log.push(message.text()));
     await page.addInitScript(watchStart, screens);
