@@ -4,6 +4,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { ALIVE_BOUND_MS, ANSWER_BOUND_MS } from '../src/refdata/worker';
 import {
   COUNT_LINE,
+  choose,
   chooseClearanceThickness,
   choosePunchSize,
   collectLog,
@@ -16,6 +17,7 @@ import {
   perform,
   ROUTES,
   resultLines,
+  tap,
   waitForLine,
 } from './app';
 
@@ -221,8 +223,10 @@ test.describe('a database worker that ends', () => {
     await openClearance(page);
     await choosePunchSize(page, '1/2');
     for (const thickness of ['1/4', '3/8']) {
+      await tap(page, 'selectClearanceMaterialThickness');
+      // From the tap that asks for the lookup, not from the test's own walk to it.
       const asked = Date.now();
-      await chooseClearanceThickness(page, thickness);
+      await choose(page, 'steelThickness', thickness);
       await expectAlertSoon(page, asked);
     }
     expect(page.workers()).toEqual([]);
