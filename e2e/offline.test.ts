@@ -53,6 +53,9 @@ test('after one visit, every screen opens with its pictures with no network', as
   context,
   baseURL,
 }) => {
+  // Fifteen starts from the offline copy, each walked to its screen: on a busy machine that
+  // outlasts one test's usual time.
+  test.slow();
   const { problems, notFromCopy } = await reloadOffline(page, context, baseURL);
   await expectScreen(page, 'homePage');
   for (const [screen, moves] of Object.entries(ROUTES)) {
