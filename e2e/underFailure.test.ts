@@ -66,6 +66,28 @@ async function closeDatabaseWorker(page: Page): Promise<number> {
   return Date.now();
 }
 
+const LOOKUP = 'from clearance where punchsize';
+
+/**
+ * The worker takes in, and never answers, each message with a statement that holds `sql`; it
+ * answers the rest as ever, so what the app does meanwhile (the Recent list's read and writes)
+ * cannot be the one left waiting. Returns how many it has taken.
+ */
+async function neverAnswer(page: Page, sql: string): Promise<() => Promise<number>> {
+  const worker = databaseWorker(page);
+  await worker.evaluate((held) => {
+    const taken: unknown[] = [];
+    const answer = self.onmessage;
+    Object.assign(self, { taken });
+    self.onmessage = (event: MessageEvent<{ statements?: { sql: string }[] }>) => {
+      if (event.data.statements?.some((statement) => statement.sql.includes(held)))
+        taken.push(event.data);
+      else answer?.call(self, event);
+    };
+  }, sql);
+  return () => worker.evaluate(() => (self as unknown as { taken: unknown[] }).taken.length);
+}
+
 const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
 
 async function expectAlertSoon(page: Page, since: number): Promise<void> {
@@ -93,14 +115,12 @@ test.describe('a database worker that ends', () => {
     const lines = collectLog(page);
     await page.goto('/');
     await waitForLine(lines, COUNT_LINE);
-    // The worker stops answering, then ends: the lookup asked meanwhile is never answered.
-    await databaseWorker(page).evaluate(() => {
-      self.onmessage = () => {};
-    });
+    // The worker stops answering lookups, then ends: the lookup asked meanwhile is never answered.
+    const taken = await neverAnswer(page, LOOKUP);
     await openClearance(page);
     await choosePunchSize(page, '1/2');
     await chooseClearanceThickness(page, '1/4');
-    await waitForLine(lines, 'Clearance punch size: 1/2');
+    await expect.poll(taken).toBe(1);
     await expectAlertSoon(page, await closeDatabaseWorker(page));
     await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
     await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
@@ -166,13 +186,12 @@ test.describe('a database worker that ends', () => {
     const lines = collectLog(page);
     await page.goto('/');
     await waitForLine(lines, COUNT_LINE);
-    await databaseWorker(page).evaluate(() => {
-      self.onmessage = () => {};
-    });
+    const taken = await neverAnswer(page, LOOKUP);
     await openClearance(page);
     await choosePunchSize(page, '1/2');
     const asked = Date.now();
     await chooseClearanceThickness(page, '1/4');
+    await expect.poll(taken).toBe(1);
     const alert = page.getByRole('alertdialog');
     await expect(alert.locator('#databaseAlertText')).toHaveText(SILENT_ALERT, {
       timeout: ANSWER_BOUND_MS + 5000,
@@ -189,17 +208,9 @@ test.describe('a database worker that ends', () => {
     const lines = collectLog(page);
     await page.goto('/');
     await waitForLine(lines, COUNT_LINE);
-    // The worker takes messages in and answers none, until it is closed.
-    const worker = databaseWorker(page);
-    await worker.evaluate(() => {
-      const taken: unknown[] = [];
-      Object.assign(self, { taken });
-      self.onmessage = (event) => taken.push(event.data);
-    });
+    const taken = await neverAnswer(page, 'INSERT OR REPLACE INTO history');
     await perform(page, ROUTES.tonnageResultsPage);
-    await expect
-      .poll(() => worker.evaluate(() => (self as unknown as { taken: unknown[] }).taken.length))
-      .toBeGreaterThan(0);
+    await expect.poll(taken).toBe(1);
     await closeDatabaseWorker(page);
     await waitForLine(lines, STORED);
     await goHome(page);
