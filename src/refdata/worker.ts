@@ -73,7 +73,6 @@ export function openWorkerDatabase(
   startWorker: () => StartedWorker,
 ): Database {
   let replaced = false;
-  let post: (message: ToWorker) => void = () => {};
   let connection: ReturnType<typeof createConnection> | null = null;
 
   function attach(started: StartedWorker): (message: ToWorker) => void {
@@ -112,7 +111,6 @@ export function openWorkerDatabase(
         return;
       }
       events.onStopped?.(description, loss, true);
-      post = next;
       connection?.restart(next, description);
     }
 
@@ -148,7 +146,6 @@ export function openWorkerDatabase(
     };
   }
 
-  post = attach(startWorker());
-  connection = createConnection((message) => post(message), events, start);
+  connection = createConnection(attach(startWorker()), events, start);
   return connection.db;
 }
