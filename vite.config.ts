@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { expandScreenFrames } from './build/screenFrames.mjs';
+import { splitLaterScreens } from './build/screenSplit.mjs';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
-import { expandScreenFrames } from './src/shell/screenFrames';
-import { splitLaterScreens } from './src/shell/screenSplit';
 
 const STEEL = '#1b3553';
 const PAPER = '#f3f5f8';

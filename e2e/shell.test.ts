@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SCREEN_FRAMES } from '../src/shell/screenFrames';
+import { SCREEN_FRAMES } from '../build/screenFrames.mjs';
 import { SCREEN_IDS } from '../src/shell/screenIds';
 import { choose, expectScreen, footer, type Move, openApp, perform, ROUTES, tap } from './app';
 

@@ -4,26 +4,15 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { pageScreens } from '../build/pageScreens.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FLOOR = fileURLToPath(new URL('../bench/floor/', import.meta.url));
 
-/** The element that starts at `start` in `html`, through its matching close tag. */
-export function elementAt(html, start) {
-  const tags = /<(\/?)div\b[^>]*>/g;
-  tags.lastIndex = start;
-  let depth = 0;
-  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
-    depth += tag[1] ? -1 : 1;
-    if (depth === 0) return html.slice(start, tag.index + tag[0].length);
-  }
-  throw new Error('unclosed element');
-}
-
 /** The floor's page: the home screen of `appHtml` and nothing else. */
 export function floorPage(appHtml) {
-  const start = appHtml.indexOf('<div id="homePage"');
-  if (start < 0) throw new Error('no homePage in the built page');
+  const home = pageScreens(appHtml).screens.find((screen) => screen.id === 'homePage');
+  if (!home) throw new Error('no homePage in the built page');
   return `<!doctype html>
 <!-- Written by scripts/floor.mjs from the app's built page; do not edit. -->
 <html lang="en">
@@ -34,7 +23,7 @@ export function floorPage(appHtml) {
     <script type="module" src="./main.ts"></script>
   </head>
   <body>
-    ${elementAt(appHtml, start)}
+    ${appHtml.slice(home.start, home.end)}
   </body>
 </html>
 `;

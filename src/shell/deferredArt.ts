@@ -1,5 +1,5 @@
 // On the start-up path: the pictures of the hidden screens, which the build marked lazy
-// (src/shell/hiddenArt.ts), load once the database is seeded, or at the first touch if that
+// (build/hiddenArt.mjs), load once the database is seeded, or at the first touch if that
 // comes sooner, so they never compete with the home screen or the database, and are in by the
 // time a screen opens (a touch comes well before its tap lands).
 

@@ -1,5 +1,5 @@
 // On the start-up path: every screen but home. The build takes their markup out of the page
-// (src/shell/screenSplit.ts), so the home menu is parsed and shown without it; it is written
+// (build/screenSplit.mjs), so the home menu is parsed and shown without it; it is written
 // back in one piece, after the home screen, before any screen is wired.
 import markup from 'virtual:dvcalc-later-screens';
 import { byId } from './dom';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { expandScreenFrames } from './screenFrames';
-import { SCREEN_IDS } from './screenIds';
+import { SCREEN_IDS } from '../src/shell/screenIds';
+import { expandScreenFrames } from './screenFrames.mjs';
 
 const screen = (id: string, body = '') =>
   [
@@ -60,8 +60,21 @@ describe('screen frames written into the page', () => {
     ],
     [
       'a second footer',
-      ['clearancePage', `${screen('clearancePage')}\n      <!-- screen-footer -->`],
+      ['clearancePage', screen('clearancePage', '\n      <!-- screen-footer -->\n')],
       'clearancePage has a second screen-footer',
+    ],
+    [
+      'a placeholder after its screen has ended',
+      ['clearancePage', `${screen('clearancePage')}\n      <!-- screen-footer -->`],
+      'a screen-footer outside a known screen',
+    ],
+    [
+      'a placeholder that shares its line',
+      [
+        'tonnagePage',
+        screen('tonnagePage').replace('<!-- screen-header -->', '<p></p><!-- screen-header -->'),
+      ],
+      'a screen-header that is not on a line of its own',
     ],
     [
       'a placeholder in an unknown screen',
@@ -70,6 +83,13 @@ describe('screen frames written into the page', () => {
     ],
   ] as const)('refuses %s, naming it', (_case, changed, message) => {
     expect(() => expandScreenFrames(page([...changed]))).toThrow(`index.html: ${message}`);
+  });
+
+  it('takes no markup in a comment for a screen', () => {
+    const body = '\n<!-- </div><div id="contactPage" class="screen"> -->\n';
+    const html = expandScreenFrames(page(['tonnagePage', screen('tonnagePage', body)]));
+    const tonnage = html.slice(html.indexOf('<div id="tonnagePage"'));
+    expect(tonnage.slice(0, tonnage.indexOf('</footer>'))).toContain('data-goto="homePage"');
   });
 
   it('leaves no placeholder in the real page', () => {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { expandScreenFrames } from './screenFrames';
-import { SCREEN_IDS } from './screenIds';
-import { splitLaterScreens } from './screenSplit';
+import { SCREEN_IDS } from '../src/shell/screenIds';
+import { expandScreenFrames } from './screenFrames.mjs';
+import { splitLaterScreens } from './screenSplit.mjs';
 
 const page = (body: string) => `<html><body>\n${body}\n<dialog id="d"></dialog>\n</body></html>`;
 const HOME = '<div id="home" class="screen"><div class="inner"><img src="h.png"></div></div>';
@@ -10,14 +10,14 @@ const HOME = '<div id="home" class="screen"><div class="inner"><img src="h.png">
 describe('splitLaterScreens', () => {
   it('keeps the shown screen and the rest of the page; the hidden ones go, whole and lazy', () => {
     const hidden = [
-      '<div id="a" class="screen" hidden><div><div><img src="a.png"></div></div></div>',
+      '<div id="a" class="screen" hidden><div><!-- <div> --><div><img src="a.png"></div></div></div>',
       '<div class="screen b" id="b" hidden="">\n  <img src="b.png" alt="">\n</div>',
     ];
     const { page: rest, later } = splitLaterScreens(page([HOME, ...hidden].join('\n')));
     expect(rest).toBe(page(`${HOME}\n`));
     expect(later).toBe(
       [
-        '<div id="a" class="screen" hidden><div><div><img loading="lazy" src="a.png"></div></div></div>',
+        '<div id="a" class="screen" hidden><div><!-- <div> --><div><img loading="lazy" src="a.png"></div></div></div>',
         '<div class="screen b" id="b" hidden="">\n  <img loading="lazy" src="b.png" alt="">\n</div>',
       ].join('\n'),
     );

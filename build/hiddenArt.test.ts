@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferHiddenArt } from './hiddenArt';
+import { deferHiddenArt } from './hiddenArt.mjs';
 
 describe('deferHiddenArt', () => {
   const page = (body: string) => `<html><head></head><body>${body}</body></html>`;
@@ -25,19 +25,30 @@ describe('deferHiddenArt', () => {
   });
 
   it.each([
-    ['a picture that already says how to load', '<img loading="eager" src="x.png">'],
+    [
+      'a picture that already says how to load',
+      '<div class="screen" hidden><img loading="eager" src="x.png"></div>',
+    ],
     ['a hidden element that is no screen', '<p hidden><img src="x.png"></p>'],
     ['a class that only contains the word', '<div class="screens" hidden><img src="x.png"></div>'],
     [
       'a hidden part of a shown screen',
-      '<div class="screen-header" hidden><img src="x.png"></div>',
+      '<div class="screen"><div class="screen-header" hidden><img src="x.png"></div></div>',
     ],
     [
       'a data attribute named like hidden',
       '<div class="screen" data-hidden="1"><img src="x.png"></div>',
     ],
+    [
+      'a hidden screen in a comment',
+      '<!-- <div class="screen" hidden> --><div class="screen"><img src="x.png"></div>',
+    ],
+    [
+      'a picture in a comment or an attribute',
+      '<div class="screen" hidden><!-- <img src="x.png"> --><p title="<img src=y.png>"></p></div>',
+    ],
   ])('leaves %s as it is', (_, markup) => {
-    const html = page(`<div class="screen">${markup}</div>`);
+    const html = page(markup);
     expect(deferHiddenArt(html)).toBe(html);
   });
 
