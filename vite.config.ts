@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { templateLaterScreens } from './build/laterScreens.mjs';
 import { expandScreenFrames } from './build/screenFrames.mjs';
-import { splitLaterScreens } from './build/screenSplit.mjs';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
 
@@ -40,26 +39,15 @@ function screenFrames(): Plugin {
   };
 }
 
-const LATER_SCREENS = 'virtual:dvcalc-later-screens';
-const PAGE = new URL('./index.html', import.meta.url);
-
 /**
- * The page keeps the screens that start shown; the hidden ones become the default export of
- * `virtual:dvcalc-later-screens` (src/shell/laterScreens.ts), pictures lazy. Last of the page
- * transforms, so it sees the markup as built, whatever wrote it.
+ * The page shows the screens that start shown; the hidden ones wait in one inert template
+ * (build/laterScreens.mjs), pictures lazy, until src/shell/laterScreens.ts moves them in. Last
+ * of the page transforms, so it sees the markup as built, whatever wrote it.
  */
 function laterScreens(): Plugin {
-  const resolved = `\0${LATER_SCREENS}`;
   return {
     name: 'dvcalc-later-screens',
-    resolveId: (id) => (id === LATER_SCREENS ? resolved : undefined),
-    load(id) {
-      if (id !== resolved) return undefined;
-      this.addWatchFile(PAGE.pathname);
-      const { later } = splitLaterScreens(expandScreenFrames(readFileSync(PAGE, 'utf8')));
-      return `export default ${JSON.stringify(later)};`;
-    },
-    transformIndexHtml: { order: 'post', handler: (html) => splitLaterScreens(html).page },
+    transformIndexHtml: { order: 'post', handler: templateLaterScreens },
   };
 }
 

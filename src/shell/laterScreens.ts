@@ -1,10 +1,10 @@
-// On the start-up path: every screen but home. The build takes their markup out of the page
-// (build/screenSplit.mjs), so the home menu is parsed and shown without it; it is written
-// back in one piece, after the home screen, before any screen is wired.
-import markup from 'virtual:dvcalc-later-screens';
+// On the start-up path: every screen but home. The build puts their markup in one template
+// (build/laterScreens.mjs), inert until it is moved in, so the home menu is shown without
+// laying it out or fetching its pictures; it moves in one piece, before any screen is wired.
 import { byId } from './dom';
 
 /** Once, before any screen is wired. */
 export function addLaterScreens(): void {
-  byId('homePage').insertAdjacentHTML('afterend', markup);
+  const template = byId('laterScreens', HTMLTemplateElement);
+  template.replaceWith(template.content);
 }
