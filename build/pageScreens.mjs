@@ -40,6 +40,8 @@ import { parse } from 'parse5';
  * @property {readonly Placeholder[]} strayPlaceholders
  */
 
+/** @typedef {PageScreen & { pictures: Picture[], placeholders: Placeholder[] }} Found */
+
 const PLACEHOLDERS = /** @type {const} */ ({
   'screen-header': 'header',
   'screen-footer': 'footer',
@@ -82,47 +84,43 @@ function placeholderAt(node) {
  * @returns {PageReading}
  */
 export function pageScreens(html) {
-  /** @type {PageScreen[]} */
+  /** @type {Found[]} */
   const screens = [];
   /** @type {Placeholder[]} */
   const strayPlaceholders = [];
 
   /**
    * @param {Node} node
-   * @param {{ pictures: Picture[], placeholders: Placeholder[] } | null} screen
+   * @param {Found | null} screen the screen `node` is in
    */
   const walk = (node, screen) => {
     const placeholder = placeholderAt(node);
     if (placeholder) (screen?.placeholders ?? strayPlaceholders).push(placeholder);
-    if (!('tagName' in node)) {
-      for (const child of childrenOf(node)) walk(child, screen);
-      return;
-    }
+    let inside = screen;
     // Only the elements the parser implies (html, head, body) have no place in the text.
-    const at = node.sourceCodeLocation;
-    if (node.tagName === 'img' && screen && at)
-      screen.pictures.push({
-        at: (at.startTag ?? at).startOffset + '<img'.length,
-        saysLoading: attribute(node, 'loading') !== undefined,
-      });
-    if (!isScreen(node) || !at) {
-      for (const child of childrenOf(node)) walk(child, screen);
-      return;
+    const at = 'tagName' in node ? node.sourceCodeLocation : undefined;
+    if ('tagName' in node && at) {
+      if (node.tagName === 'img' && screen)
+        screen.pictures.push({
+          at: (at.startTag ?? at).startOffset + '<img'.length,
+          saysLoading: attribute(node, 'loading') !== undefined,
+        });
+      if (isScreen(node)) {
+        const id = attribute(node, 'id') ?? '';
+        if (screen) throw new Error(`index.html: a screen inside another screen (${id})`);
+        if (!at.endTag) throw new Error(`index.html: a screen is never closed (${id})`);
+        inside = {
+          id,
+          hidden: attribute(node, 'hidden') !== undefined,
+          start: at.startOffset,
+          end: at.endTag.endOffset,
+          pictures: [],
+          placeholders: [],
+        };
+        screens.push(inside);
+      }
     }
-    const id = attribute(node, 'id') ?? '';
-    if (screen) throw new Error(`index.html: a screen inside another screen (${id})`);
-    if (!at.endTag) throw new Error(`index.html: a screen is never closed (${id})`);
-    /** @type {PageScreen & { pictures: Picture[], placeholders: Placeholder[] }} */
-    const found = {
-      id,
-      hidden: attribute(node, 'hidden') !== undefined,
-      start: at.startOffset,
-      end: at.endTag.endOffset,
-      pictures: [],
-      placeholders: [],
-    };
-    screens.push(found);
-    for (const child of childrenOf(node)) walk(child, found);
+    for (const child of childrenOf(node)) walk(child, inside);
   };
 
   walk(parse(html, { sourceCodeLocationInfo: true }), null);
