@@ -34,62 +34,65 @@ async function tapCentre(page: Page, selector: string): Promise<void> {
 const shownScreen = (page: Page) =>
   page.locator('.screen:not([hidden])').evaluateAll((els) => els.map((el) => el.id).join());
 
-test('a storm of real taps on the clearance lists: none lost, none applied twice', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const seed = Date.now() % 100_000;
-  test.info().annotations.push({ type: 'seed', description: String(seed) });
-  const next = random(seed);
-  const lines = collectLog(page);
-  await page.goto('/');
-  await waitForLine(lines, COUNT_LINE);
-  await perform(page, ROUTES.clearancePage ?? []);
+// Five storms of 25 taps, each from a seed of its own: the same taps at every run, and each
+// storm a test of its own, so a loaded machine's slowness does not add up to one test's time.
+for (const seed of [11, 4242, 70_117, 31_337, 99_991]) {
+  test(`a storm of real taps on the clearance lists (seed ${seed}): none lost, none applied twice`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const next = random(seed);
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await perform(page, ROUTES.clearancePage ?? []);
 
-  const boxes = [
-    { box: '#selectClearancePunchSize', list: 'punchSize', rows: PICK_LISTS.punchSize },
-    {
-      box: '#selectClearanceMaterialThickness',
-      list: 'steelThickness',
-      rows: PICK_LISTS.steelThickness,
-    },
-  ] as const;
-  const lookups = () => lines.filter((line) => line.startsWith('Looking up die size')).length;
-  const lost: string[] = [];
-  const known = new Set<string>();
-  // Each applied choice looks up once, from the moment both values are known.
-  let expectedLookups = 0;
-  const TAPS = 125;
-  for (let round = 0; round < TAPS; round++) {
-    const side = boxes[Math.floor(next() * boxes.length)] ?? boxes[0];
-    const row = side.rows[Math.floor(next() * side.rows.length)] ?? side.rows[0];
-    const block = ALIGNMENTS[Math.floor(next() * ALIGNMENTS.length)] ?? 'nearest';
-    await expect.poll(() => shownScreen(page), { intervals: [20] }).toBe('clearancePage');
-    await tapCentre(page, side.box);
-    // Anywhere in the list's 140 ms entrance, or just after it.
-    await page.waitForTimeout(Math.floor(next() * 200));
-    await tapRow(page, `#${side.list} .pick-row[data-value="${row.value}"]`, block);
-    const back = await expect
-      .poll(() => shownScreen(page), { timeout: 1000, intervals: [20] })
-      .toBe('clearancePage')
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!back) {
-      lost.push(`${side.list} ${row.label} (${block})`);
-      await page.goBack();
-      continue;
+    const boxes = [
+      { box: '#selectClearancePunchSize', list: 'punchSize', rows: PICK_LISTS.punchSize },
+      {
+        box: '#selectClearanceMaterialThickness',
+        list: 'steelThickness',
+        rows: PICK_LISTS.steelThickness,
+      },
+    ] as const;
+    const lookups = () => lines.filter((line) => line.startsWith('Looking up die size')).length;
+    const lost: string[] = [];
+    const known = new Set<string>();
+    // Each applied choice looks up once, from the moment both values are known.
+    let expectedLookups = 0;
+    const TAPS = 25;
+    for (let round = 0; round < TAPS; round++) {
+      const side = boxes[Math.floor(next() * boxes.length)] ?? boxes[0];
+      const row = side.rows[Math.floor(next() * side.rows.length)] ?? side.rows[0];
+      const block = ALIGNMENTS[Math.floor(next() * ALIGNMENTS.length)] ?? 'nearest';
+      await expect.poll(() => shownScreen(page), { intervals: [20] }).toBe('clearancePage');
+      await tapCentre(page, side.box);
+      // Anywhere in the list's 140 ms entrance, or just after it.
+      await page.waitForTimeout(Math.floor(next() * 200));
+      await tapRow(page, `#${side.list} .pick-row[data-value="${row.value}"]`, block);
+      // A lost tap leaves the list up for good: the wait is only as long as a slow machine needs.
+      const back = await expect
+        .poll(() => shownScreen(page), { timeout: 5000, intervals: [20] })
+        .toBe('clearancePage')
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!back) {
+        lost.push(`${side.list} ${row.label} (${block})`);
+        await page.goBack();
+        continue;
+      }
+      await expect(page.locator(side.box)).toHaveText(row.value);
+      known.add(side.list);
+      if (known.size === 2) expectedLookups++;
     }
-    await expect(page.locator(side.box)).toHaveText(row.value);
-    known.add(side.list);
-    if (known.size === 2) expectedLookups++;
-  }
-  expect(lost, `${lost.length} of ${TAPS} row taps lost (seed ${seed})`).toEqual([]);
-  await expect.poll(lookups).toBe(expectedLookups);
-  await page.waitForTimeout(300);
-  expect(lookups()).toBe(expectedLookups);
-});
+    expect(lost, `${lost.length} of ${TAPS} row taps lost (seed ${seed})`).toEqual([]);
+    await expect.poll(lookups).toBe(expectedLookups);
+    await page.waitForTimeout(300);
+    expect(lookups()).toBe(expectedLookups);
+  });
+}
 
 const LIST_SCREENS = [
   ['holeDimensionPage', 'holeDimList'],
