@@ -1,5 +1,6 @@
 import type { RecentItem } from '../recent/history';
 import type { Database } from '../refdata/sqlTypes';
+import type { ShopSettings } from '../shop/settings';
 import type { ScreenId } from './screenIds';
 
 export type TonnageShape = 'round' | 'square' | 'oblong' | 'rectangle';
@@ -31,6 +32,10 @@ export interface AppState {
   recentKept: boolean | null;
   /** Whether the start replaced an unusable stored file, and the history in it with it. */
   recentLost: boolean;
+  /** The shop's own choices ("Your shop"): the force unit, its material, its own, its press. */
+  shop: ShopSettings;
+  /** Whether those outlive the app: false on an in-memory database or after a failed write. */
+  shopKept: boolean | null;
 }
 
 export function createAppState(): AppState {
@@ -56,6 +61,8 @@ export function createAppState(): AppState {
     recentCalculations: [],
     recentKept: null,
     recentLost: false,
+    shop: { unit: 'usTons', material: null, own: null, press: null },
+    shopKept: null,
   };
 }
 

@@ -1,8 +1,14 @@
 // Worker side: tells whether a sound SQLite file holds only what this app puts in it.
 import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 
-/** The charts the seeding rebuilds, and the history it leaves alone. */
-export const OWN_TABLES: readonly string[] = ['conversion', 'clearance', 'tonnage', 'history'];
+/** The charts the seeding rebuilds, and the history and settings it leaves alone. */
+export const OWN_TABLES: readonly string[] = [
+  'conversion',
+  'clearance',
+  'tonnage',
+  'history',
+  'settings',
+];
 
 interface SchemaObject {
   readonly type: string;

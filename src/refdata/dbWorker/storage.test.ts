@@ -110,14 +110,16 @@ describe('a sound file with a schema that is not ours', () => {
     },
   );
 
-  it('keeps a file with our tables, the history with its indexes, and their counters', async () => {
+  it('keeps a file with our tables, the history and settings with their indexes, and their counters', async () => {
     const { access, removed } = await fileAccess('/own.db');
     const first = openSound(access, []);
     for (const sql of seedingStatements()) first.exec(sql);
     first.exec(
       'CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, entry TEXT UNIQUE);' +
         'CREATE INDEX history_by_entry ON history (entry);' +
-        "INSERT INTO history (entry) VALUES ('kept')",
+        "INSERT INTO history (entry) VALUES ('kept');" +
+        'CREATE TABLE settings ( name TEXT PRIMARY KEY, value TEXT NOT NULL);' +
+        "INSERT INTO settings (name, value) VALUES ('forceUnit', 'kN')",
     );
     first.close();
     const notes: string[] = [];
@@ -125,6 +127,7 @@ describe('a sound file with a schema that is not ours', () => {
     expect(notes).toEqual([]);
     expect(removed()).toBe(0);
     expect(again.selectValue('SELECT entry FROM history')).toBe('kept');
+    expect(again.selectValue('SELECT value FROM settings')).toBe('kN');
     again.close();
   });
 });

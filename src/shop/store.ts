@@ -1,0 +1,90 @@
+// The shop's choices in the app state: in use at once, stored as they change, read back once
+// the start is done with the database. Nothing on screen waits for the database.
+import { withReferenceDatabase } from '../refdata/access';
+import type { SqlError } from '../refdata/sqlTypes';
+import { log } from '../shell/platform';
+import { app } from '../shell/state';
+import {
+  OWN,
+  type OwnMaterial,
+  type Press,
+  type SettingName,
+  type ShopSettings,
+  storedText,
+  withStoredSettings,
+} from './settings';
+import { readSettings, writeSetting } from './settingsSql';
+import type { ForceUnit } from './units';
+
+export const SHOP_STORED = 'Your shop stored';
+
+const listeners: (() => void)[] = [];
+// Chosen in this session: a stored value read back later is older, and stays unused.
+const changed = new Set<SettingName>();
+
+/** `listener` runs after every change of the settings, and once they are read back. */
+export function onShopChanged(listener: () => void): void {
+  listeners.push(listener);
+}
+
+function tell(): void {
+  for (const listener of listeners) listener();
+}
+
+/** A failed read or write: the choices hold for this session, and the screen says so. */
+const notKept =
+  (what: string) =>
+  (error: SqlError): void => {
+    log(`${what}: ${error.message}`);
+    app.shopKept = false;
+    tell();
+  };
+
+function change(next: ShopSettings, names: readonly SettingName[]): void {
+  app.shop = next;
+  for (const name of names) changed.add(name);
+  tell();
+  const texts = names.map((name) => [name, storedText(next, name)] as const);
+  withReferenceDatabase(app, (db) =>
+    db.transaction(
+      (tx) => {
+        for (const [name, text] of texts) writeSetting(name, text)(tx);
+      },
+      notKept('Your shop not stored'),
+      () => log(SHOP_STORED),
+    ),
+  );
+}
+
+export function setForceUnit(unit: ForceUnit): void {
+  if (unit !== app.shop.unit) change({ ...app.shop, unit }, ['forceUnit']);
+}
+
+/** A listed material's label, `OWN` (once there is a material of your own), or null. */
+export function setYourMaterial(material: string | null): void {
+  if (material === OWN && !app.shop.own) return;
+  if (material !== app.shop.material) change({ ...app.shop, material }, ['yourMaterial']);
+}
+
+/** Keeps a material of your own, or removes it (and with it your choice of it) for null. */
+export function setOwnMaterial(own: OwnMaterial | null): void {
+  if (own === null && app.shop.material === OWN) {
+    change({ ...app.shop, own, material: null }, ['ownMaterial', 'yourMaterial']);
+  } else {
+    change({ ...app.shop, own }, ['ownMaterial']);
+  }
+}
+
+export function setPress(press: Press | null): void {
+  change({ ...app.shop, press }, ['press']);
+}
+
+/** Reads the stored settings once; what this session chose meanwhile stays. */
+export function loadShopSettings(): void {
+  const body = readSettings((rows, kept) => {
+    app.shop = withStoredSettings(app.shop, rows, changed, log);
+    app.shopKept = app.shopKept !== false && kept;
+    tell();
+  });
+  withReferenceDatabase(app, (db) => db.transaction(body, notKept('Your shop could not be read')));
+}
