@@ -19,8 +19,9 @@ const SQUARE_FIGURES = ['13', '17', '19', '22', '21', '20', '16', '5'];
 const SQUARE_SUMMARY = 'Square .5" in .250": 13 to 22 t';
 const STORED = 'Recent calculation stored';
 
+/** The lines of the Recent rows, without the time each was made. */
 const recentRows = (page: Page) =>
-  page.getByRole('region', { name: 'Recent' }).locator('.recent-row');
+  page.getByRole('region', { name: 'Recent' }).locator('.recent-row .recent-summary');
 
 const figures = (page: Page) =>
   page.locator('#tonnageCalcListview :is(.results-grade, .results-material) .results-value');

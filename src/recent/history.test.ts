@@ -13,6 +13,7 @@ const item = (summary: string, punchsize = summary): RecentItem => ({
   calculator: 'clearance',
   entries: { punchsize, thickness: '1/8' },
   summary,
+  made: null,
 });
 
 describe('a stored row read back', () => {

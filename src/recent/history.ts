@@ -15,6 +15,8 @@ export interface Calculation {
 export interface RecentItem extends Calculation {
   /** The one-line summary the list shows. */
   readonly summary: string;
+  /** When it was made, in ms since 1970; null for a row stored before the app kept the time. */
+  readonly made: number | null;
 }
 
 /** The layout of `entries` in a stored row; a row of any other format is skipped. */
@@ -48,6 +50,12 @@ export function storedCalculation(row: SqlRow): Calculation | null {
   const pairs = Object.entries(parsed);
   if (!pairs.every(([, value]) => typeof value === 'string')) return null;
   return { calculator, entries: Object.fromEntries(pairs) };
+}
+
+/** When a stored row was made, or null where it does not say (a row stored before it did). */
+export function storedMade(row: SqlRow): number | null {
+  const { made } = row;
+  return typeof made === 'number' && Number.isSafeInteger(made) && made > 0 ? made : null;
 }
 
 function sameCalculation(a: Calculation, b: Calculation): boolean {

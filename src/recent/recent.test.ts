@@ -83,6 +83,33 @@ describe('reading the history at start', () => {
     expect(app.recentKept).toBe(false);
   });
 
+  it('gives each row the time it was made; a row from before the time was kept, none', async () => {
+    const made = new Date(2025, 11, 23, 10, 42).getTime();
+    const { shown } = await loadFrom(
+      [
+        ['clearance', HISTORY_FORMAT, pair('1', '1')],
+        ['clearance', HISTORY_FORMAT, pair('1/2', '1/8')],
+        ['clearance', HISTORY_FORMAT, pair('1/8', '3/16')],
+      ],
+      undefined,
+      (raw) => {
+        raw.exec({ sql: 'UPDATE history SET made = ? WHERE id = 2', bind: [made] });
+        // Damaged: no time rather than a wrong one, and the row still listed.
+        raw.exec("UPDATE history SET made = '10:42' WHERE id = 3");
+      },
+    );
+    await shown;
+    expect(app.recentCalculations.map(({ summary, made }) => [summary, made])).toEqual([
+      ['1/8 in 3/16: no', null],
+      ['1/2 in 1/8: 33/64', made],
+      ['1 in 1: 1-1/8', null],
+    ]);
+    const before = Date.now();
+    keepCalculation('clearance', { punchsize: '1', thickness: '1' }, 'again');
+    const again = app.recentCalculations[0]?.made ?? 0;
+    expect(again >= before && again <= Date.now()).toBe(true);
+  });
+
   it('keeps what this session calculated before the read came back, on top', async () => {
     keepCalculation('clearance', { punchsize: '1/2', thickness: '1/8' }, 'mine');
     const { shown, raw } = await loadFrom([

@@ -11,6 +11,7 @@ import {
   RECENT_CAP,
   type RecentItem,
   storedCalculation,
+  storedMade,
   withNewest,
 } from './history';
 import { clearHistory, keepInHistory, readHistory } from './historySql';
@@ -100,11 +101,33 @@ function onceMoreIfCut(
 
 /** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
-  app.recentCalculations = withNewest(app.recentCalculations, { calculator, entries, summary });
+  const made = Date.now();
+  app.recentCalculations = withNewest(app.recentCalculations, {
+    calculator,
+    entries,
+    summary,
+    made,
+  });
   showList();
-  onceMoreIfCut(keepInHistory({ calculator, entries }), notStored, () =>
+  onceMoreIfCut(keepInHistory({ calculator, entries }, made), notStored, () =>
     log('Recent calculation stored'),
   );
+}
+
+/**
+ * The lines of one calculator's rows worked out again, after something they depend on changed
+ * (the tonnage unit, say); `summary` gives null to keep a row's line as it was.
+ */
+export function resummarize(
+  calculator: Calculator,
+  summary: (entries: Entries) => string | null,
+): void {
+  app.recentCalculations = app.recentCalculations.map((item) => {
+    if (item.calculator !== calculator) return item;
+    const line = summary(item.entries);
+    return line === null ? item : { ...item, summary: line };
+  });
+  showList();
 }
 
 export function clearRecent(): void {
@@ -140,7 +163,7 @@ export function loadHistory(): void {
       const slot = found.push(null) - 1;
       calculator.summarize(tx, calculation.entries, (summary) => {
         if (summary === null) skip();
-        else found[slot] = { ...calculation, summary };
+        else found[slot] = { ...calculation, summary, made: storedMade(row) };
       });
       if (found.length >= RECENT_CAP) break;
     }

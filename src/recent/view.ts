@@ -1,10 +1,13 @@
-// The Recent section of the home menu: one button per calculation, the quiet line, Clear.
+// The Recent section of the home menu: one button per calculation with when it was made, the
+// quiet line, Clear.
 import { byId, setHidden } from '../shell/dom';
 import { app } from '../shell/state';
+import { madeText } from './when';
 
 /** Draws the list; `tellLost` says that the stored history was lost. */
 export function showRecentList(tellLost: boolean): void {
   const items = app.recentCalculations;
+  const now = Date.now();
   setHidden('recentLost', !tellLost);
   setHidden('recentSection', items.length === 0);
   setHidden('recentNotKept', app.recentKept !== false);
@@ -15,7 +18,17 @@ export function showRecentList(tellLost: boolean): void {
       button.type = 'button';
       button.className = 'pick-row recent-row';
       button.dataset.index = String(index);
-      button.textContent = item.summary;
+      const summary = document.createElement('span');
+      summary.className = 'recent-summary';
+      summary.textContent = item.summary;
+      button.append(summary);
+      const when = madeText(item.made, now);
+      if (when !== '') {
+        const time = document.createElement('span');
+        time.className = 'recent-when';
+        time.textContent = when;
+        button.append(' ', time);
+      }
       row.append(button);
       return row;
     }),
