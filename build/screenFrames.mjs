@@ -14,6 +14,7 @@ const LOGOS = /** @satisfies {Record<string, Logo>} */ ({
   clearance: { file: 'DV_Logo_DieClearance', alt: 'Dvcalc Die Clearance' },
   diagonals: { file: 'DV_Logo_Diagonals', alt: 'Dvcalc Diagonals' },
   contact: { file: 'DV_Logo_ContactUs', alt: 'Dvcalc Contact Us' },
+  shop: { file: 'DV_Logo_YourShop', alt: 'Dvcalc Your Shop' },
 });
 
 /** @type {readonly FooterTarget[]} */
@@ -38,6 +39,7 @@ export const SCREEN_FRAMES = {
   diagonalResultsPage: { logo: LOGOS.diagonals, footer: BOTH },
   contactPage: { logo: LOGOS.contact, footer: ['homePage'] },
   holeDimensionPage: { logo: LOGOS.clearance, footer: BOTH },
+  shopPage: { logo: LOGOS.shop, footer: BOTH },
 };
 
 /** @type {Record<FooterTarget, { image: string, alt: string }>} */

@@ -55,6 +55,47 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
     expect(problems()).toEqual([]);
   });
 
+  test('shopPage with its refusals, then tonnageResultsPage with every mark', async ({
+    page,
+    baseURL,
+  }) => {
+    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+    await page.goto('/');
+    await perform(page, ROUTES.shopPage);
+    await page.locator('#ownMaterialStrength').fill('-5');
+    await page.locator('#ownMaterialSave').click();
+    await page.locator('#pressRating').fill('0');
+    await page.locator('#pressSave').click();
+    await expect(page.locator('#pressRatingMessage')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    // A material of your own, your press, and a hole smaller than the stock.
+    await page.locator('#ownMaterialName').fill('A36 plate');
+    await page.locator('#ownMaterialStrength').fill('58,015');
+    await page.locator('#ownMaterialSave').click();
+    await page.locator('#pressRating').fill('10');
+    await page.locator('#pressSave').click();
+    await expect(page.locator('#pressStatus')).not.toBeEmpty();
+    expect(await axeViolations(page)).toEqual([]);
+    await perform(page, [
+      '#shopPage [data-goto=homePage]',
+      '#tonnage',
+      '#tRound',
+      '#roundHoleSizeDiv',
+      { list: 'holeDimList', row: '1/4' },
+      '#selectRoundMaterialThickness',
+      { list: 'steelThicknessRound', row: '3/8"' },
+      '#submitRoundTonnage',
+    ]);
+    await expectScreen(page, 'tonnageResultsPage');
+    await expect(page.locator('#tonnageAnswer')).toBeVisible();
+    await expect(page.locator('#tonnageSmallHole')).toBeVisible();
+    await expect(page.locator('#tonnageCalcListview .mark-over').first()).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    expect(problems()).toEqual([]);
+  });
+
   test('conversionPage with its answers', async ({ page, baseURL }) => {
     const problems = watchProblems(page, new URL(baseURL ?? '').origin);
     await page.goto('/');

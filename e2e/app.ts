@@ -106,6 +106,7 @@ export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
     '#calculateSquareDiagonal [type=submit]',
   ],
   contactPage: ['#homePage [data-goto=contactPage]'],
+  shopPage: ['#yourShop'],
 };
 
 /** The die clearance screen with both values chosen: punch size 1/2 in 1/4 gives 17/32. */

@@ -63,7 +63,9 @@ async function resultRows(page: Page): Promise<string[][]> {
   return page
     .locator('#tonnageCalcListview > li')
     .evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('span')].map((s) => s.textContent ?? '')),
+      rows.map((row) =>
+        [...row.querySelectorAll('.results-label, .results-value')].map((s) => s.textContent ?? ''),
+      ),
     );
 }
 

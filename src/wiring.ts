@@ -11,6 +11,7 @@ import { homeSteps } from './shell/home';
 import { addLaterScreens } from './shell/laterScreens';
 import { changeScreen, declareScreens } from './shell/navigation';
 import { onWired } from './shell/startup';
+import { shopSteps } from './shop/steps';
 import { tonnageSteps } from './tonnage/steps';
 
 export { addLaterScreens };
@@ -25,6 +26,8 @@ export function wireScreens(): void {
     conversionSteps,
     clearanceSteps,
     diagonalsSteps,
+    // Before Recent: the settings are read before the history whose lines they shape.
+    shopSteps,
     recentSteps,
   ]);
   changeScreen('homePage');

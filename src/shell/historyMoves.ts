@@ -2,12 +2,16 @@
 import type { ScreenId } from './screenIds';
 import type { AppState } from './state';
 
-/** Screens left by a choice: their entry comes off the history when the user leaves them. */
+/**
+ * Screens left by a choice, and "Your shop", left back to where it was opened: their entry
+ * comes off the history when the user leaves them.
+ */
 const PICK_LISTS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'tonnageMaterialThicknessPage',
   'holeDimensionPage',
   'clearancePunchSizePage',
   'clearanceMaterialThicknessPage',
+  'shopPage',
 ]);
 
 /** What an app move does to the history, so that back undoes the user's last move. */

@@ -14,6 +14,7 @@ export const SCREEN_IDS = [
   'diagonalResultsPage',
   'contactPage',
   'holeDimensionPage',
+  'shopPage',
 ] as const;
 
 export type ScreenId = (typeof SCREEN_IDS)[number];

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { TonnageShape } from '../shell/state';
+import {
+  checkOwnMaterial,
+  checkPress,
+  DEFAULT_SHOP,
+  OWN,
+  type OwnMaterial,
+  type Press,
+  type ShopSettings,
+} from '../shop/settings';
+import type { ForceUnit } from '../shop/units';
 import { normalisedTonnage, tonnageResult } from './compute';
 import type { TonnageInputs } from './shapes';
 
@@ -64,17 +74,25 @@ describe('result texts', () => {
   });
 
   it('lists the header, the structural steel grades under their divider, then the others', () => {
+    const plain = { note: '', yours: false, over: false };
+    const row = (kind: 'grade' | 'material', label: string, value: string) => ({
+      kind,
+      label,
+      value,
+      material: label,
+      ...plain,
+    });
     expect(result('round', entries('.5', '.250')).rows).toEqual([
-      { kind: 'header', label: 'Material', value: 'Tonnage' },
+      { kind: 'header', label: 'Material', value: 'Tonnage', unit: '(US tons)' },
       { kind: 'divider', label: 'Structural Steel' },
-      { kind: 'grade', label: '50,000 tensile psi', value: '10' },
-      { kind: 'grade', label: '65,000 tensile psi', value: '13' },
-      { kind: 'grade', label: '75,000 tensile psi', value: '15' },
-      { kind: 'grade', label: '85,000 tensile psi', value: '17' },
-      { kind: 'material', label: 'C50 Carbon Steel', value: '16' },
-      { kind: 'material', label: '303 Stainless', value: '15' },
-      { kind: 'material', label: '1018 Steel (cold drawn)', value: '13' },
-      { kind: 'material', label: '2024 Aluminum', value: '4' },
+      row('grade', '50,000 tensile psi', '10'),
+      row('grade', '65,000 tensile psi', '13'),
+      row('grade', '75,000 tensile psi', '15'),
+      row('grade', '85,000 tensile psi', '17'),
+      row('material', 'C50 Carbon Steel', '16'),
+      row('material', '303 Stainless', '15'),
+      row('material', '1018 Steel (cold drawn)', '13'),
+      row('material', '2024 Aluminum', '4'),
     ]);
   });
 });
@@ -110,5 +128,202 @@ describe('the Recent line and the shared text', () => {
     ],
   ])('%s %j shares every figure with its sizes and units', (shape, inputs, text) => {
     expect(result(shape, inputs).shareText).toBe(text);
+  });
+});
+
+const shopWith = (settings: Partial<ShopSettings>): ShopSettings => ({
+  ...DEFAULT_SHOP,
+  ...settings,
+});
+const ownSteel = (strength: string, strengthUnit: 'psi' | 'N/mm²'): OwnMaterial => {
+  const checked = checkOwnMaterial('A36 plate', strength, strengthUnit);
+  if (!checked.ok) throw new Error('the fixture is a sound material');
+  return checked.value;
+};
+const pressOf = (rating: string, unit: ForceUnit): Press => {
+  const checked = checkPress(rating, unit);
+  if (!checked.ok) throw new Error('the fixture is a sound press');
+  return checked.value;
+};
+const inShop = (inputs: TonnageInputs, settings: Partial<ShopSettings>, shape = 'round' as const) =>
+  tonnageResult({ shape, inputs }, shopWith(settings));
+const figureRows = (outcome: ReturnType<typeof inShop>) =>
+  outcome.rows.flatMap((row) => ('material' in row ? [row] : []));
+
+describe("in the shop's force unit", () => {
+  // D ".5", T ".250": t = 0.125, so t x factor is 10, 12.75, 14.75, 16.75, 16, 15, 12.375, 3.625.
+  it.each<[ForceUnit, string, number[]]>([
+    ['usTons', 'Tonnage (US tons)', [10, 13, 15, 17, 16, 15, 13, 4]],
+    ['metricTons', 'Tonnage (metric tons)', [10, 12, 14, 16, 15, 14, 12, 4]],
+    ['kN', 'Force (kN)', [89, 114, 132, 150, 143, 134, 111, 33]],
+  ])('%s: the caption reads %j and the rows %j', (unit, caption, rows) => {
+    const outcome = inShop(entries('.5', '.250'), { unit });
+    const [header] = outcome.rows;
+    expect(header && 'unit' in header && `${header.value} ${header.unit}`).toBe(caption);
+    expect(figureRows(outcome).map((row) => Number(row.value))).toEqual(rows);
+  });
+
+  it.each<[ForceUnit, string, string]>([
+    ['usTons', 'Round .5" in .250": 10 to 17 t', '(US tons): 50,000 tensile psi 10; '],
+    [
+      'metricTons',
+      'Round .5" in .250": 10 to 16 metric t',
+      '(metric tons): 50,000 tensile psi 10; ',
+    ],
+    ['kN', 'Round .5" in .250": 89 to 150 kN', '(kN): 50,000 tensile psi 89; '],
+  ])('%s: Recent reads %j and the shared text %j', (unit, summary, shared) => {
+    const outcome = inShop(entries('.5', '.250'), { unit });
+    expect(outcome.summary).toBe(summary);
+    expect(outcome.shareText).toContain(shared);
+  });
+
+  it('shares a force in kN as a force', () => {
+    expect(inShop(entries('.5', '.250'), { unit: 'kN' }).shareText).toMatch(
+      /^Force for a round hole \.5" in \.250" material \(kN\): /,
+    );
+  });
+});
+
+describe('your material, your own and your press', () => {
+  it.each<[string, Partial<ShopSettings>, string]>([
+    [
+      'a listed material in US tons',
+      { material: '50,000 tensile psi' },
+      '50,000 tensile psi: 10 US tons (10 metric tons, 89 kN)',
+    ],
+    [
+      'in kN, the other two after it',
+      { material: '50,000 tensile psi', unit: 'kN' },
+      '50,000 tensile psi: 89 kN (10 US tons, 10 metric tons)',
+    ],
+    [
+      'in metric tons',
+      { material: 'C50 Carbon Steel', unit: 'metricTons' },
+      'C50 Carbon Steel: 15 metric tons (16 US tons, 143 kN)',
+    ],
+    // 400 x 145.0377 = 58,015.08 psi; .125 x 58,015.08 / 625 = 11.6.
+    [
+      'your own, in N/mm²',
+      { own: ownSteel('400', 'N/mm²'), material: OWN },
+      'A36 plate: 12 US tons (11 metric tons, 104 kN)',
+    ],
+    ['none chosen', { own: ownSteel('400', 'N/mm²'), press: pressOf('40', 'usTons') }, ''],
+  ])('%s: %j', (_case, settings, line) => {
+    expect(inShop(entries('.5', '.250'), settings).answerLine).toBe(line);
+  });
+
+  it('gives your own a row after the eight, valued t x (psi / 625), marked as yours', () => {
+    const own = ownSteel('400', 'N/mm²');
+    const rows = figureRows(inShop(entries('.5', '.250'), { own, material: OWN }));
+    expect(rows).toHaveLength(9);
+    expect(rows[8]).toEqual({
+      kind: 'own',
+      label: 'A36 plate',
+      value: '12',
+      material: OWN,
+      note: 'your own, 400 N/mm² (58,015 psi)',
+      yours: true,
+      over: false,
+    });
+    expect(rows.filter((row) => row.yours)).toHaveLength(1);
+    // 50,000 psi is the 50,000 tensile psi row's own factor, 80.
+    const asPsi = figureRows(inShop(entries('1.5', '.500'), { own: ownSteel('50,000', 'psi') }));
+    expect(asPsi[8]?.value).toBe(asPsi[0]?.value);
+  });
+
+  // D "1.5", T ".500": t = .75, so 60, 77, 89, 101, 96, 90, 75 and 22 US tons.
+  it.each<[string, Partial<ShopSettings>, string[], string]>([
+    [
+      'a 40 t press',
+      { press: pressOf('40', 'usTons'), material: '2024 Aluminum' },
+      ['2024 Aluminum'],
+      '2024 Aluminum: 22 US tons (20 metric tons, 194 kN), fits your 40 t press',
+    ],
+    [
+      'over it',
+      { press: pressOf('40', 'usTons'), material: '50,000 tensile psi' },
+      ['2024 Aluminum'],
+      '50,000 tensile psi: 60 US tons (55 metric tons, 534 kN), over your 40 t press',
+    ],
+    [
+      'a press rated in kN, shown in US tons, rounded down',
+      // 800 kN is 89.9 US tons.
+      { press: pressOf('800', 'kN'), material: '303 Stainless' },
+      [
+        '50,000 tensile psi',
+        '65,000 tensile psi',
+        '75,000 tensile psi',
+        '1018 Steel (cold drawn)',
+        '2024 Aluminum',
+      ],
+      '303 Stainless: 90 US tons (82 metric tons, 801 kN), over your 89 t press',
+    ],
+  ])('%s: only the rows above it are over', (_case, settings, fitting, line) => {
+    const outcome = inShop(entries('1.5', '.500'), settings);
+    const rows = figureRows(outcome);
+    expect(rows.filter((row) => !row.over).map((row) => row.label)).toEqual(fitting);
+    expect(outcome.answerLine).toBe(line);
+  });
+
+  it.each<[string, ForceUnit, string]>([
+    // D "1.0", T ".500": 50,000 tensile psi is exactly 40 US tons.
+    [
+      'a figure at the rating fits',
+      'usTons',
+      '50,000 tensile psi: 40 US tons (37 metric tons, 356 kN), fits your 40 t press',
+    ],
+    // 40 US tons is 355.86 kN: the press counts as 355, the figure rounds up to 356.
+    [
+      'in kN the rating rounds down, the figure up',
+      'kN',
+      '50,000 tensile psi: 356 kN (40 US tons, 37 metric tons), over your 355 kN press',
+    ],
+    [
+      'in metric tons',
+      'metricTons',
+      '50,000 tensile psi: 37 metric tons (40 US tons, 356 kN), over your 36 metric t press',
+    ],
+  ])('%s', (_case, unit, line) => {
+    const settings = { press: pressOf('40', 'usTons'), material: '50,000 tensile psi', unit };
+    expect(inShop(entries('1.0', '.500'), settings).answerLine).toBe(line);
+  });
+
+  it('names your material in the Recent line, and shares the answer and the marks', () => {
+    const outcome = inShop(entries('1.5', '.500'), {
+      material: OWN,
+      own: ownSteel('58,015', 'psi'),
+      press: pressOf('40', 'usTons'),
+    });
+    expect(outcome.summary).toBe('Round 1.5" in .500": A36 plate, 70 t');
+    expect(outcome.shareText).toBe(
+      'A36 plate: 70 US tons (64 metric tons, 620 kN), over your 40 t press. ' +
+        'Tonnage for a round hole 1.5" in .500" material (US tons): ' +
+        '50,000 tensile psi 60 (over your press); 65,000 tensile psi 77 (over your press); ' +
+        '75,000 tensile psi 89 (over your press); 85,000 tensile psi 101 (over your press); ' +
+        'C50 Carbon Steel 96 (over your press); 303 Stainless 90 (over your press); ' +
+        '1018 Steel (cold drawn) 75 (over your press); 2024 Aluminum 22; ' +
+        'A36 plate (your own, 58,015 psi) 70 (over your press). ' +
+        'Information to be used for reference only.',
+    );
+  });
+});
+
+describe('a hole smaller than the stock', () => {
+  it.each<[TonnageShape, TonnageInputs, boolean]>([
+    ['round', entries('.25', '.375'), true],
+    // As thick as the hole is wide is not smaller.
+    ['round', entries('.375', '.375'), false],
+    ['square', entries('.25', '.375'), true],
+    ['oblong', entries('.25', '.375', '1.0'), true],
+    ['oblong', entries('.5', '.375', '1.0'), false],
+    // A rectangle may be entered either way round: its smaller side counts.
+    ['rectangle', entries('1.0', '.375', '.25'), true],
+  ])('%s %j: %s, the figures still shown', (shape, inputs, small) => {
+    const outcome = tonnageResult({ shape, inputs });
+    expect(outcome.smallHoleLine).toBe(
+      small ? 'Hole smaller than the stock: punching it is not recommended' : '',
+    );
+    expect(figureRows(outcome)).toHaveLength(8);
+    expect(outcome.shareText.includes('Hole smaller than the stock')).toBe(small);
   });
 });

@@ -2,6 +2,7 @@
 // "Calculate" makes.
 import type { Entries } from '../recent/history';
 import type { SqlTransaction } from '../refdata/sqlTypes';
+import { app } from '../shell/state';
 import { calculateRefusals } from './check';
 import { tonnageResult } from './compute';
 import { SHAPE_WORDS, type TonnageCalculation } from './shapes';
@@ -19,11 +20,11 @@ export function readStored(entries: Entries): TonnageCalculation | null {
   return calculateRefusals(calculation).length === 0 ? calculation : null;
 }
 
-/** The Recent line of a stored calculation: its result's own, worked out afresh. */
+/** The Recent line of a stored calculation: its result's own, worked out afresh in the shop's settings. */
 export function summarizeStored(
   _tx: SqlTransaction,
   calculation: TonnageCalculation,
   done: (summary: string) => void,
 ): void {
-  done(tonnageResult(calculation).summary);
+  done(tonnageResult(calculation, app.shop).summary);
 }

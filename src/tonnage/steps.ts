@@ -5,13 +5,16 @@ import { boxText, setBoxText, showBoxRow } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
 import { THICKNESS_LIMIT } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
-import { keepCalculation, registerRecent } from '../recent/recent';
+import { keepCalculation, registerRecent, resummarize } from '../recent/recent';
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app, type TonnageShape } from '../shell/state';
+import { openShop } from '../shop/steps';
+import { onShopChanged, setForceUnit, setYourMaterial } from '../shop/store';
+import { onUnitChoice } from '../shop/unitChoice';
 import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
 import { readStored, storedEntries, summarizeStored } from './recent';
@@ -29,6 +32,7 @@ import {
   showRulesDrawing,
   showTonnageBlock,
   showTonnageResults,
+  tappedMaterial,
 } from './view';
 
 /** The result the results screen shows, and Share and Recent take; null before the first. */
@@ -57,7 +61,27 @@ function calculate(shape: TonnageShape): void {
   const calculation = enteredCalculation(shape);
   const refusals = calculateRefusals(calculation);
   if (refusals.length > 0) showRefusals(shape, refusals);
-  else showResult(tonnageResult(calculation));
+  else showResult(tonnageResult(calculation, app.shop));
+}
+
+/**
+ * The shop's settings changed (or were read back): the shown result is worked out again in
+ * them and drawn, and the Recent lines follow.
+ */
+function followShop(): void {
+  if (shownResult) {
+    shownResult = tonnageResult(shownResult.calculation, app.shop);
+    showTonnageResults(shownResult);
+  }
+  resummarize('tonnage', (entries) => {
+    const stored = readStored(entries);
+    return stored && tonnageResult(stored, app.shop).summary;
+  });
+}
+
+/** A tap on a material's row makes it yours; on your material's row, none is. */
+function toggleMaterial(material: string): void {
+  setYourMaterial(app.shop.material === material ? null : material);
 }
 
 /** A Recent row: the entry screen with the entries in its boxes, then their result. */
@@ -68,7 +92,7 @@ function reopen(calculation: TonnageCalculation): void {
   app.clearTonnageDataEntry = false;
   for (const [role, box] of SHAPES[shape].boxes) setBoxText(box, inputs[role]);
   changeScreen('tonnagePage');
-  showResult(tonnageResult(calculation));
+  showResult(tonnageResult(calculation, app.shop));
 }
 
 function chooseThickness(value: string): void {
@@ -120,6 +144,7 @@ export const tonnageSteps: StepTable = {
       });
       attachTonnageAtLaunch();
       registerRecent('tonnage', { read: readStored, summarize: summarizeStored, reopen });
+      onShopChanged(followShop);
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {
         app.clearTonnageDataEntry = false;
@@ -173,6 +198,12 @@ export const tonnageSteps: StepTable = {
   tonnageResultsPage: {
     builtOnce() {
       attachShare('tonnageShare', 'tonnageShareStatus', () => shownResult?.shareText ?? null);
+      onUnitChoice('tonnageUnit', setForceUnit);
+      byId('tonnageCalcListview').addEventListener('click', (event) => {
+        const material = tappedMaterial(event);
+        if (material !== null) toggleMaterial(material);
+      });
+      onTap('tonnageShop', () => openShop('tonnageResultsPage'));
     },
     beforeShow() {
       app.clearTonnageDataEntry = false;

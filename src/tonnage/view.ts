@@ -1,9 +1,11 @@
 // The tonnage screens' DOM writes: shape blocks, form-check messages, the results screen.
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
+import '../shell/answerLine.css';
 import { byId, setHidden } from '../shell/dom';
 import type { TonnageShape } from '../shell/state';
+import { showUnitChoice } from '../shop/unitChoice';
 import type { Refusal } from './check';
-import { type ResultRow, TONNAGE_UNIT, type TonnageResult } from './compute';
+import { type AnswerPieces, OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
 import { boxOf, SHAPE_WORDS, SHAPES } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
@@ -13,6 +15,9 @@ export function hideAllTonnageBlocks(): void {
 export function showTonnageBlock(shape: TonnageShape): void {
   setHidden(SHAPES[shape].block, false);
 }
+
+/** The mark of the row that is your material. */
+const YOUR_MATERIAL = '\u2713 Your material';
 
 export const entryScreen = (): HTMLElement => byId('tonnagePage');
 
@@ -28,26 +33,78 @@ export function showRulesDrawing({ calculation }: TonnageResult): void {
   byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[calculation.shape].rulesDrawing;
 }
 
+function span(className: string, text: string): HTMLSpanElement {
+  const element = document.createElement('span');
+  element.className = className;
+  element.textContent = text;
+  return element;
+}
+
+/**
+ * A material's name as a toggle that makes it yours, with its marks spelled out under it, so a
+ * row reads without telling colours apart. The button covers the whole row (tonnage.css).
+ */
+function materialPick(row: Extract<ResultRow, { material: string }>): HTMLButtonElement {
+  const pick = document.createElement('button');
+  pick.type = 'button';
+  pick.className = 'results-pick';
+  pick.dataset.material = row.material;
+  pick.setAttribute('aria-pressed', String(row.yours));
+  pick.append(span('results-label', row.label));
+  if (row.note !== '') pick.append(span('results-own-note', row.note));
+  const marks = [
+    ...(row.yours ? [span('results-mark mark-yours', YOUR_MATERIAL)] : []),
+    ...(row.over ? [span('results-mark mark-over', OVER_PRESS)] : []),
+  ];
+  if (marks.length > 0) {
+    const line = span('results-marks', '');
+    line.append(...marks);
+    pick.append(line);
+  }
+  return pick;
+}
+
 function rowElement(row: ResultRow): HTMLLIElement {
   const item = document.createElement('li');
   item.className = `results-row results-${row.kind}`;
-  const label = document.createElement('span');
-  label.className = 'results-label';
-  label.textContent = row.label;
-  item.append(label);
-  if (row.kind !== 'divider') {
-    const value = document.createElement('span');
-    value.className = 'results-value';
-    value.textContent = row.value;
-    if (row.kind === 'header') {
-      const unit = document.createElement('small');
-      unit.className = 'results-unit';
-      unit.textContent = TONNAGE_UNIT;
-      value.append(' ', unit);
-    }
-    item.append(value);
+  if (row.kind === 'divider') {
+    item.append(span('results-label', row.label));
+  } else if (row.kind === 'header') {
+    const value = span('results-value', row.value);
+    const unit = document.createElement('small');
+    unit.className = 'results-unit';
+    unit.textContent = row.unit;
+    value.append(' ', unit);
+    item.append(span('results-label', row.label), value);
+  } else {
+    if (row.yours) item.classList.add('is-yours');
+    if (row.over) item.classList.add('is-over');
+    item.append(materialPick(row), span('results-value', row.value));
   }
   return item;
+}
+
+/**
+ * Your material's line, its pieces kept whole so a narrow screen breaks only between them:
+ * after the name, before the other units, before the press.
+ */
+function showAnswer(pieces: AnswerPieces | null): void {
+  const line = byId('tonnageAnswer');
+  line.hidden = pieces === null;
+  if (!pieces) {
+    line.replaceChildren();
+    return;
+  }
+  const { name, figure, others, press } = pieces;
+  const whole = (className: string, text: string) => span(`answer-piece ${className}`, text);
+  line.replaceChildren(
+    name,
+    ' ',
+    whole('answer-value', figure),
+    ' ',
+    whole('answer-others', press === '' ? others : `${others},`),
+    ...(press === '' ? [] : [' ', whole('answer-press', press)]),
+  );
 }
 
 /** The screen as before the first calculation: a line break for the width, nothing else. */
@@ -56,17 +113,45 @@ function showNoResult(): void {
   byId('tonnageLengthText').replaceChildren();
   byId('tonnageMatlThickness').replaceChildren();
   byId('tonnageCalcListview').replaceChildren();
+  showAnswer(null);
+  setHidden('tonnageSmallHole', true);
+}
+
+/** The material whose row holds the focus, to give it back once the rows are drawn anew. */
+function focusedMaterial(): string | undefined {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused.classList.contains('results-pick')
+    ? focused.dataset.material
+    : undefined;
 }
 
 /** Draws a result, or the screen as before the first one. */
 export function showTonnageResults(result: TonnageResult | null): void {
   setHidden('tonnageShareRow', !result);
+  setHidden('tonnageUnitRow', !result);
   if (!result) {
     showNoResult();
     return;
   }
+  const refocus = focusedMaterial();
+  showAnswer(result.answer);
+  byId('tonnageSmallHole').textContent = result.smallHoleLine;
+  setHidden('tonnageSmallHole', result.smallHoleLine === '');
+  setHidden('tonnageYoursHint', result.answerLine !== '');
+  showUnitChoice('tonnageUnit', result.unit);
   byId('tonnageWidthText').replaceChildren(result.widthText);
   byId('tonnageLengthText').replaceChildren(result.lengthText);
   byId('tonnageMatlThickness').replaceChildren(result.thicknessText);
-  byId('tonnageCalcListview').replaceChildren(...result.rows.map(rowElement));
+  const list = byId('tonnageCalcListview');
+  list.replaceChildren(...result.rows.map(rowElement));
+  if (refocus !== undefined) {
+    for (const pick of list.querySelectorAll<HTMLElement>('.results-pick'))
+      if (pick.dataset.material === refocus) pick.focus();
+  }
+}
+
+/** The material of a tapped row, or null for a tap beside the rows. */
+export function tappedMaterial(event: Event): string | null {
+  const pick = event.target instanceof Element ? event.target.closest('.results-pick') : null;
+  return pick instanceof HTMLElement ? (pick.dataset.material ?? null) : null;
 }

@@ -1,0 +1,314 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { SHOP_STORED } from '../src/shop/store';
+import {
+  COUNT_LINE,
+  choose,
+  collectLog,
+  expectScreen,
+  goHome,
+  openApp,
+  queryInDatabaseWorker,
+  waitForLine,
+} from './app';
+
+const SEEDED = 'Database seeded: conversion, clearance and tonnage charts rebuilt';
+const SMALL_HOLE = 'Hole smaller than the stock: punching it is not recommended';
+
+/** From the home menu, a round hole of the hole-size and thickness rows labelled so. */
+async function roundTonnage(page: Page, size: string, thickness: string): Promise<void> {
+  await goHome(page);
+  await page.locator('#tonnage').click();
+  await page.locator('#tRound').click();
+  await page.locator('#roundHoleSizeDiv').click();
+  await choose(page, 'holeDimList', size);
+  await page.locator('#selectRoundMaterialThickness').click();
+  await choose(page, 'steelThicknessRound', thickness);
+  await page.locator('#submitRoundTonnage').click();
+  await expectScreen(page, 'tonnageResultsPage');
+}
+
+const row = (page: Page, label: string): Locator =>
+  page.locator('#tonnageCalcListview > li').filter({
+    has: page.locator('.results-label', {
+      hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`),
+    }),
+  });
+
+const figure = (page: Page, label: string) => row(page, label).locator('.results-value');
+const caption = (page: Page) => page.locator('#tonnageCalcListview .results-header .results-value');
+const answer = (page: Page) => page.locator('#tonnageAnswer');
+
+async function chooseUnit(page: Page, group: 'tonnageUnit' | 'shopUnit', name: string) {
+  await page.locator(`#${group}`).getByRole('button', { name, exact: true }).click();
+}
+
+/** "Your shop" from the home menu. */
+async function openShop(page: Page): Promise<void> {
+  await goHome(page);
+  await page.locator('#yourShop').click();
+  await expectScreen(page, 'shopPage');
+}
+
+async function saveOwnMaterial(page: Page, name: string, strength: string, unit: string) {
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('Shear strength').fill(strength);
+  await page.locator('#ownMaterialUnit').getByRole('button', { name: unit }).click();
+  await page.getByRole('button', { name: 'Save as your material' }).click();
+}
+
+async function savePress(page: Page, rating: string): Promise<void> {
+  await page.locator('#pressRating').fill(rating);
+  await page.getByRole('button', { name: 'Save press' }).click();
+}
+
+test('the three units for 50,000 tensile psi and C50, chosen by the caption', async ({ page }) => {
+  await openApp(page);
+  await roundTonnage(page, '1/2', '1/4"');
+  const units: [button: string, caption: string, grade: string, c50: string][] = [
+    ['US tons', 'Tonnage (US tons)', '10', '16'],
+    ['metric tons', 'Tonnage (metric tons)', '10', '15'],
+    ['kN', 'Force (kN)', '89', '143'],
+    ['US tons', 'Tonnage (US tons)', '10', '16'],
+  ];
+  for (const [button, text, grade, c50] of units) {
+    await chooseUnit(page, 'tonnageUnit', button);
+    await expect(page.locator('#tonnageUnit [aria-pressed="true"]')).toHaveText(button);
+    await expect(caption(page)).toHaveText(text);
+    await expect(figure(page, '50,000 tensile psi')).toHaveText(grade);
+    await expect(figure(page, 'C50 Carbon Steel')).toHaveText(c50);
+    // The other rows, their labels and the eight of them, stay as they are.
+    await expect(page.locator('#tonnageCalcListview .results-pick')).toHaveCount(8);
+  }
+  // Recent follows the unit shown.
+  await chooseUnit(page, 'tonnageUnit', 'kN');
+  await goHome(page);
+  await expect(page.locator('#recentList .recent-summary')).toHaveText([
+    'Round .5" in .250": 89 to 150 kN',
+  ]);
+});
+
+test('the unit is remembered after a reload', async ({ page }) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await waitForLine(lines, COUNT_LINE);
+  await roundTonnage(page, '1/2', '1/4"');
+  await chooseUnit(page, 'tonnageUnit', 'metric tons');
+  await waitForLine(lines, SHOP_STORED);
+  await page.reload();
+  await expectScreen(page, 'homePage');
+  await waitForLine(lines, COUNT_LINE);
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(caption(page)).toHaveText('Tonnage (metric tons)');
+  await expect(figure(page, 'C50 Carbon Steel')).toHaveText('15');
+  await openShop(page);
+  await expect(page.locator('#shopUnit [aria-pressed="true"]')).toHaveText('metric tons');
+});
+
+test('a tap on a row makes it your material: the answer line above the table, the largest text', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(answer(page)).toBeHidden();
+  await row(page, '50,000 tensile psi').click();
+  await expect(answer(page)).toHaveText('50,000 tensile psi: 10 US tons (10 metric tons, 89 kN)');
+  await expect(answer(page)).toBeVisible();
+  // Marked in words as well as by its colour, and pressed for a screen reader.
+  const mine = row(page, '50,000 tensile psi');
+  await expect(mine.locator('.mark-yours')).toHaveText('✓ Your material');
+  await expect(mine.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#tonnageCalcListview [aria-pressed="true"]')).toHaveCount(1);
+
+  const sizes = await page.evaluate(() => {
+    const screen = document.getElementById('tonnageResultsPage') as HTMLElement;
+    const line = document.getElementById('tonnageAnswer') as HTMLElement;
+    const size = (el: Element) => Number.parseFloat(getComputedStyle(el).fontSize);
+    const others = [...screen.querySelectorAll('main *')].filter(
+      (el) =>
+        !line.contains(el) &&
+        (el as HTMLElement).checkVisibility() &&
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+    );
+    const table = document.getElementById('tonnageCalcListview') as HTMLElement;
+    return {
+      answer: size(line),
+      largestOther: Math.max(...others.map(size)),
+      above: line.getBoundingClientRect().bottom <= table.getBoundingClientRect().top,
+    };
+  });
+  expect(sizes.answer).toBeGreaterThanOrEqual(28);
+  expect(sizes.largestOther).toBeLessThan(sizes.answer);
+  expect(sizes.above).toBe(true);
+
+  // In kN the line starts with kN; Recent names your material's figure.
+  await chooseUnit(page, 'tonnageUnit', 'kN');
+  await expect(answer(page)).toHaveText('50,000 tensile psi: 89 kN (10 US tons, 10 metric tons)');
+  await chooseUnit(page, 'tonnageUnit', 'US tons');
+  await goHome(page);
+  await expect(page.locator('#recentList .recent-summary')).toHaveText([
+    'Round .5" in .250": 50,000 tensile psi, 10 t',
+  ]);
+
+  // Remembered: the next start opens the results with the line.
+  await waitForLine(lines, SHOP_STORED);
+  await page.reload();
+  await waitForLine(lines, COUNT_LINE);
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(answer(page)).toHaveText('50,000 tensile psi: 10 US tons (10 metric tons, 89 kN)');
+  // A second tap on your material's row: none is yours.
+  await row(page, '50,000 tensile psi').click();
+  await expect(answer(page)).toBeHidden();
+  await expect(page.locator('#tonnageCalcListview [aria-pressed="true"]')).toHaveCount(0);
+});
+
+test('a material of your own of 400 N/mm² gets a row after the eight: 12 US tons', async ({
+  page,
+}) => {
+  await openApp(page);
+  await roundTonnage(page, '1/2', '1/4"');
+  await page.locator('#tonnageShop').click();
+  await expectScreen(page, 'shopPage');
+  await saveOwnMaterial(page, 'A36 plate', '400', 'N/mm²');
+  await expect(page.locator('#ownMaterialStatus')).toHaveText('Saved: A36 plate is your material.');
+  await page.getByRole('button', { name: 'Back to the results' }).click();
+  await expectScreen(page, 'tonnageResultsPage');
+  const rows = page.locator('#tonnageCalcListview .results-pick');
+  await expect(rows).toHaveCount(9);
+  const own = page.locator('#tonnageCalcListview > li').last();
+  await expect(own.locator('.results-label')).toHaveText('A36 plate');
+  await expect(own.locator('.results-own-note')).toHaveText('your own, 400 N/mm² (58,015 psi)');
+  // ceil(.125 x 58,015.08 / 625) = ceil(11.6).
+  await expect(own.locator('.results-value')).toHaveText('12');
+  await expect(own.locator('.mark-yours')).toBeVisible();
+  await expect(answer(page)).toHaveText('A36 plate: 12 US tons (11 metric tons, 104 kN)');
+  // The way back took "Your shop" off the history: back goes to the entry screen.
+  await page.goBack();
+  await expectScreen(page, 'tonnagePage');
+});
+
+test('refusals: a strength of "-5", no name, a strength past 500,000 psi; nothing is kept', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openShop(page);
+  const cases: [name: string, strength: string, unit: string, field: string, message: string][] = [
+    [
+      'A36 plate',
+      '-5',
+      'psi',
+      'ownMaterialStrength',
+      'Enter the shear strength as a number above 0.',
+    ],
+    ['', '58,015', 'psi', 'ownMaterialName', 'Enter a name for your material.'],
+    [
+      'A36 plate',
+      '3448',
+      'N/mm²',
+      'ownMaterialStrength',
+      'Shear strength must be at most 500,000 psi (3,447 N/mm²).',
+    ],
+  ];
+  for (const [name, strength, unit, field, message] of cases) {
+    await saveOwnMaterial(page, name, strength, unit);
+    const note = page.locator(`#${field}Message`);
+    await expect(note).toHaveText(message);
+    await expect(note).toBeVisible();
+    await expect(page.locator(`#${field}`)).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator(`#${field}`)).toBeFocused();
+    await expect(page.locator(`#${field}`)).toHaveAccessibleDescription(message);
+    await expect(page.locator('#ownMaterialStatus')).toHaveText('');
+  }
+  await expect(page.locator('#shopMaterial option')).toHaveCount(9);
+  await savePress(page, '-5');
+  await expect(page.locator('#pressRatingMessage')).toHaveText(
+    'Enter the rated force as a number above 0.',
+  );
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(page.locator('#tonnageCalcListview .results-pick')).toHaveCount(8);
+  await expect(page.locator('#tonnageCalcListview .mark-over')).toHaveCount(0);
+});
+
+test('a 40 t press marks the rows above 40 for D "1.5", T ".500"', async ({ page }) => {
+  await openApp(page);
+  await openShop(page);
+  await expect(page.getByLabel('Rated force, in US tons')).toBeVisible();
+  await savePress(page, '40');
+  await expect(page.locator('#pressStatus')).toHaveText('Saved: your 40 t press.');
+  await roundTonnage(page, '1-1/2', '1/2"');
+  // 60, 77, 89, 101, 96, 90, 75 US tons are over; 22 for 2024 Aluminum is not.
+  const over = page.locator('#tonnageCalcListview > li').filter({ hasText: 'over your press' });
+  await expect(over.locator('.results-label')).toHaveText([
+    '50,000 tensile psi',
+    '65,000 tensile psi',
+    '75,000 tensile psi',
+    '85,000 tensile psi',
+    'C50 Carbon Steel',
+    '303 Stainless',
+    '1018 Steel (cold drawn)',
+  ]);
+  await expect(row(page, '2024 Aluminum')).not.toContainText('over your press');
+  await row(page, '2024 Aluminum').click();
+  await expect(answer(page)).toHaveText(
+    '2024 Aluminum: 22 US tons (20 metric tons, 194 kN), fits your 40 t press',
+  );
+  await row(page, '50,000 tensile psi').click();
+  await expect(answer(page)).toHaveText(
+    '50,000 tensile psi: 60 US tons (55 metric tons, 534 kN), over your 40 t press',
+  );
+});
+
+test('the small-hole line for D ".25", T ".375", with the figures still shown', async ({
+  page,
+}) => {
+  await openApp(page);
+  await roundTonnage(page, '1/4', '3/8"');
+  const line = page.locator('#tonnageSmallHole');
+  await expect(line).toHaveText(SMALL_HOLE);
+  await expect(line).toBeVisible();
+  await expect(figure(page, '50,000 tensile psi')).toHaveText('8');
+  await expect(page.locator('#tonnageCalcListview .results-value')).toHaveCount(9);
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(line).toBeHidden();
+});
+
+test('the settings are kept across a full reseed of the charts', async ({ page }) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await waitForLine(lines, COUNT_LINE);
+  await openShop(page);
+  await chooseUnit(page, 'shopUnit', 'kN');
+  await saveOwnMaterial(page, 'A36 plate', '58,015', 'psi');
+  await savePress(page, '400');
+  await expect(page.locator('#pressStatus')).toHaveText('Saved: your 400 kN press.');
+  await expect.poll(() => lines.filter((line) => line === SHOP_STORED).length).toBe(4);
+
+  lines.length = 0;
+  await page.reload();
+  await waitForLine(lines, COUNT_LINE);
+  // Every start rebuilds the charts.
+  expect(lines).toContain(SEEDED);
+  expect(
+    await queryInDatabaseWorker(page, 'SELECT name, value FROM settings ORDER BY name'),
+  ).toEqual([
+    { name: 'forceUnit', value: 'kN' },
+    { name: 'ownMaterial', value: '{"name":"A36 plate","strength":"58,015","unit":"psi"}' },
+    { name: 'press', value: '{"rating":"400","unit":"kN"}' },
+    { name: 'yourMaterial', value: 'own' },
+  ]);
+  await openShop(page);
+  await expect(page.locator('#shopUnit [aria-pressed="true"]')).toHaveText('kN');
+  await expect(page.locator('#shopMaterial')).toHaveValue('own');
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('A36 plate');
+  await expect(page.getByLabel('Rated force, in kN')).toHaveValue('400');
+  await expect(page.locator('#shopNotKept')).toBeHidden();
+  // In US tons the 400 kN press is 44 t, never more.
+  await chooseUnit(page, 'shopUnit', 'US tons');
+  await expect(page.getByLabel('Rated force, in US tons')).toHaveValue('44');
+  await chooseUnit(page, 'shopUnit', 'kN');
+  await roundTonnage(page, '1/2', '1/4"');
+  // .125 x 58,015 / 625 = 11.6 US tons, 103.2 kN.
+  await expect(answer(page)).toHaveText(
+    'A36 plate: 104 kN (12 US tons, 11 metric tons), fits your 400 kN press',
+  );
+});
