@@ -270,3 +270,44 @@ test('a stored file found unusable is replaced, and the home menu says once that
   await expect(recentRows(page)).toHaveText([SQUARE_SUMMARY]);
   await expect(lost).toBeHidden();
 });
+
+test('each row says when it was made; one stored before the time was kept says nothing', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await waitForLine(lines, COUNT_LINE);
+  await squareTonnage(page);
+  await waitForLine(lines, STORED);
+  const [made] = (await queryInDatabaseWorker(page, 'SELECT made FROM history')) as {
+    made: number;
+  }[];
+  // The phone's own calendar: yesterday at noon, and 23 December of last year.
+  const { yesterday, lastYear, year, clock } = await page.evaluate((ms) => {
+    const now = new Date();
+    const at = new Date(ms ?? 0);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      yesterday: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12).getTime(),
+      lastYear: new Date(now.getFullYear() - 1, 11, 23, 8).getTime(),
+      year: now.getFullYear() - 1,
+      clock: `${two(at.getHours())}:${two(at.getMinutes())}`,
+    };
+  }, made?.made);
+  await runInDatabaseWorker(page, [
+    `INSERT INTO history (calculator, format, entries, made) VALUES ('clearance', 1, '{"punchsize":"1/2","thickness":"1/8"}', NULL)`,
+    `INSERT INTO history (calculator, format, entries, made) VALUES ('diagonals', 1, '{"shape":"hex","size":"1.0"}', ${yesterday})`,
+    `INSERT INTO history (calculator, format, entries, made) VALUES ('clearance', 1, '{"punchsize":"1","thickness":"1"}', ${lastYear})`,
+  ]);
+  await page.reload();
+  const rows = page.getByRole('region', { name: 'Recent' }).locator('.recent-row');
+  await expect(rows.locator('.recent-summary')).toHaveText([
+    'Die 1" punch, 1": 1-1/8"',
+    'Hex 1.0": 1.155"',
+    'Die 1/2" punch, 1/8": 33/64"',
+    SQUARE_SUMMARY,
+  ]);
+  expect(clock).toMatch(/^\d\d:\d\d$/);
+  await expect(rows.locator('.recent-when')).toHaveText([`23 Dec ${year}`, 'Yesterday', clock]);
+  await expect(rows.nth(2).locator('.recent-when')).toHaveCount(0);
+});
