@@ -96,14 +96,23 @@ function showAnswer(pieces: AnswerPieces | null): void {
     return;
   }
   const { name, figure, others, press } = pieces;
-  const whole = (className: string, text: string) => span(`answer-piece ${className}`, text);
+  // Each figure with its unit stays on one line: "(10 metric tons," "89 kN)".
+  const figures = (className: string, text: string) => {
+    const piece = span(`answer-piece ${className}`, '');
+    const parts = text.split(', ');
+    parts.forEach((part, i) => {
+      if (i > 0) piece.append(' ');
+      piece.append(span('answer-figure', i < parts.length - 1 ? `${part},` : part));
+    });
+    return piece;
+  };
   line.replaceChildren(
     name,
     ' ',
-    whole('answer-value', figure),
+    figures('answer-value', figure),
     ' ',
-    whole('answer-others', press === '' ? others : `${others},`),
-    ...(press === '' ? [] : [' ', whole('answer-press', press)]),
+    figures('answer-others', press === '' ? others : `${others},`),
+    ...(press === '' ? [] : [' ', span('answer-piece answer-press', press)]),
   );
 }
 
