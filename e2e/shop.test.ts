@@ -312,3 +312,22 @@ test('the settings are kept across a full reseed of the charts', async ({ page }
     'A36 plate: 104 kN (12 US tons, 11 metric tons), fits your 400 kN press',
   );
 });
+
+test('a second tab, on a database in memory, keeps its choices for the session and says so', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openApp(first);
+  const second = await context.newPage();
+  const lines = collectLog(second);
+  await openApp(second);
+  await waitForLine(lines, COUNT_LINE);
+  await openShop(second);
+  await chooseUnit(second, 'shopUnit', 'kN');
+  await expect(second.locator('#shopNotKept')).toHaveText('Kept only while the app stays open.');
+  await roundTonnage(second, '1/2', '1/4"');
+  await expect(caption(second)).toHaveText('Force (kN)');
+  await openShop(first);
+  await expect(first.locator('#shopNotKept')).toBeHidden();
+  await expect(first.locator('#shopUnit [aria-pressed="true"]')).toHaveText('US tons');
+});
