@@ -34,6 +34,12 @@ describe('the history after an app move', () => {
     ['Home from a list', [...TONNAGE, 'holeDimensionPage'], 'homePage', { kind: 'back', by: 3 }],
     ['home at the bottom already', ['homePage'], 'homePage', { kind: 'replace' }],
     ['the shown screen again', TONNAGE, 'tonnagePage', { kind: 'replace' }],
+    [
+      '"Your shop" back to the results that opened it',
+      [...TONNAGE, 'tonnageResultsPage', 'shopPage'],
+      'tonnageResultsPage',
+      { kind: 'back', by: 1 },
+    ],
     // A list reached through history above a screen that did not open it.
     [
       'a list over another screen',

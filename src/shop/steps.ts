@@ -7,7 +7,14 @@ import type { StepTable } from '../shell/navigator';
 import type { ScreenId } from '../shell/screenIds';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { app } from '../shell/state';
-import { checkOwnMaterial, checkPress, STRENGTH_UNITS, type StrengthUnit } from './settings';
+import {
+  checkOwnMaterial,
+  checkPress,
+  groupedFigure,
+  OWN,
+  STRENGTH_UNITS,
+  type StrengthUnit,
+} from './settings';
 import {
   loadShopSettings,
   onShopChanged,
@@ -65,7 +72,7 @@ function saveOwnMaterial(): void {
   }
   // Saved as your material: a shop enters its own for the work it does.
   setOwnMaterial(checked.value);
-  setYourMaterial('own');
+  setYourMaterial(OWN);
   name.value = checked.value.name;
   showStatus('ownMaterialStatus', `Saved: ${checked.value.name} is your material.`);
 }
@@ -90,7 +97,7 @@ function savePress(): void {
   if (rating.value !== pressFilled || !app.shop.press) setPress(checked.value);
   fillPress();
   const { short } = FORCE_UNITS[app.shop.unit];
-  showStatus('pressStatus', `Saved: your ${pressFilled} ${short} press.`);
+  showStatus('pressStatus', `Saved: your ${groupedFigure(checked.value.value)} ${short} press.`);
 }
 
 function clearPress(): void {

@@ -2,7 +2,7 @@
 // refusals and the lines under them. It decides nothing.
 import { byId, setHidden } from '../shell/dom';
 import { MATERIALS } from '../tonnage/materials';
-import { OWN, type ShopSettings, type StrengthUnit } from './settings';
+import { groupedFigure, OWN, type ShopSettings, type StrengthUnit } from './settings';
 import { showUnitChoice } from './unitChoice';
 import { FORCE_UNITS, ratingIn } from './units';
 
@@ -36,7 +36,9 @@ export function showStrengthUnit(unit: StrengthUnit): void {
 /** The press's rating as the field shows it, in the unit shown: as typed, or converted. */
 export function pressFieldText({ press, unit }: ShopSettings): string {
   if (!press) return '';
-  return press.unit === unit ? press.rating : String(ratingIn(press.value, press.unit, unit));
+  return press.unit === unit
+    ? press.rating
+    : groupedFigure(ratingIn(press.value, press.unit, unit));
 }
 
 /** What follows the settings wherever they changed: the unit, the list, the press's unit. */

@@ -10,7 +10,7 @@ import {
   type ShopSettings,
 } from '../shop/settings';
 import type { ForceUnit } from '../shop/units';
-import { normalisedTonnage, tonnageResult } from './compute';
+import { MATERIALS, normalisedTonnage, tonnageResult } from './compute';
 import type { TonnageInputs } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
@@ -257,6 +257,12 @@ describe('your material, your own and your press', () => {
         '2024 Aluminum',
       ],
       '303 Stainless: 90 US tons (82 metric tons, 801 kN), over your 89 t press',
+    ],
+    [
+      'a rating of four figures, in kN',
+      { press: pressOf('1,000', 'kN'), material: '303 Stainless', unit: 'kN' },
+      MATERIALS.map(({ label }) => label),
+      '303 Stainless: 801 kN (90 US tons, 82 metric tons), fits your 1,000 kN press',
     ],
   ])('%s: only the rows above it are over', (_case, settings, fitting, line) => {
     const outcome = inShop(entries('1.5', '.500'), settings);

@@ -2,7 +2,13 @@
 // every text its result shows.
 import { numberValue } from '../entry/numberText';
 import type { TonnageShape } from '../shell/state';
-import { DEFAULT_SHOP, OWN, type ShopSettings, strengthText } from '../shop/settings';
+import {
+  DEFAULT_SHOP,
+  groupedFigure,
+  OWN,
+  type ShopSettings,
+  strengthText,
+} from '../shop/settings';
 import {
   FORCE_UNITS,
   type ForceUnit,
@@ -168,7 +174,10 @@ function answer(all: readonly Force[], shop: ShopSettings): AnswerPieces | null 
     name: `${yours.label}:`,
     figure: forceWords(figure, unit),
     others: `(${others})`,
-    press: rating === null ? '' : `${verdict} your ${rating} ${FORCE_UNITS[unit].short} press`,
+    press:
+      rating === null
+        ? ''
+        : `${verdict} your ${groupedFigure(rating)} ${FORCE_UNITS[unit].short} press`,
   };
 }
 

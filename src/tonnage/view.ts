@@ -4,6 +4,7 @@ import '../shell/answerLine.css';
 import { byId, setHidden } from '../shell/dom';
 import type { TonnageShape } from '../shell/state';
 import { showUnitChoice } from '../shop/unitChoice';
+import { FORCE_UNITS } from '../shop/units';
 import type { Refusal } from './check';
 import { type AnswerPieces, OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
 import { boxOf, SHAPE_WORDS, SHAPES } from './shapes';
@@ -153,6 +154,7 @@ export function showTonnageResults(result: TonnageResult | null): void {
   byId('tonnageMatlThickness').replaceChildren(result.thicknessText);
   const list = byId('tonnageCalcListview');
   list.replaceChildren(...result.rows.map(rowElement));
+  list.setAttribute('aria-label', `${FORCE_UNITS[result.unit].heading} by material`);
   if (refocus !== undefined) {
     for (const pick of list.querySelectorAll<HTMLElement>('.results-pick'))
       if (pick.dataset.material === refocus) pick.focus();
