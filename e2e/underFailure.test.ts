@@ -2,6 +2,7 @@
 // storage pool left full.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { ALIVE_BOUND_MS, ANSWER_BOUND_MS } from '../src/refdata/worker';
+import { SHOP_STORED } from '../src/shop/store';
 import {
   COUNT_LINE,
   choose,
@@ -221,6 +222,25 @@ test.describe('a database worker that ends', () => {
     await page.reload();
     await waitForLine(lines, COUNT_LINE);
     await expect(page.locator('#recentList .recent-row')).toHaveCount(1);
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
+  });
+
+  test("a write of the shop's settings it cut is stored by the replacement", async ({ page }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    const taken = await neverAnswer(page, 'INSERT OR REPLACE INTO settings');
+    await perform(page, [...ROUTES.shopPage, '#shopUnit [data-unit="kN"]']);
+    await expect.poll(taken).toBe(1);
+    await closeDatabaseWorker(page);
+    await waitForLine(lines, SHOP_STORED);
+    await expect(page.locator('#shopNotKept')).toBeHidden();
+
+    lines.length = 0;
+    await page.reload();
+    await waitForLine(lines, COUNT_LINE);
+    await perform(page, ROUTES.shopPage);
+    await expect(page.locator('#shopUnit [aria-pressed="true"]')).toHaveText('kN');
     expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
   });
 

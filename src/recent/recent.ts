@@ -1,6 +1,6 @@
 // The Recent list: this session's calculations at once, the stored history once the database
 // has answered. The list on screen never waits for a write; writes queue behind the lookups.
-import { withReferenceDatabase } from '../refdata/access';
+import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlTransaction } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
@@ -72,32 +72,8 @@ const notKept =
   };
 const notStored = notKept('Recent calculation not stored');
 
-/**
- * Runs a transaction of the list's own; one cut by the worker's end runs once more, on the
- * worker that took over. Each of them may run twice: storing a row again replaces it, and a
- * read only reads.
- */
-function onceMoreIfCut(
-  body: (tx: SqlTransaction) => void,
-  failed: (error: SqlError) => void,
-  succeeded?: () => void,
-): void {
-  let again = true;
-  const run = (): void =>
-    withReferenceDatabase(app, (db) =>
-      db.transaction(
-        body,
-        (error) => {
-          if (error.cut && again) {
-            again = false;
-            run();
-          } else failed(error);
-        },
-        succeeded,
-      ),
-    );
-  run();
-}
+// Each of the list's transactions may run twice: storing a row again replaces it, and a read
+// only reads.
 
 /** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {

@@ -1,6 +1,6 @@
 // The shop's choices in the app state: in use at once, stored as they change, read back once
 // the start is done with the database. Nothing on screen waits for the database.
-import { withReferenceDatabase } from '../refdata/access';
+import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
@@ -45,14 +45,13 @@ function change(next: ShopSettings, names: readonly SettingName[]): void {
   for (const name of names) changed.add(name);
   tell();
   const texts = names.map((name) => [name, storedText(next, name)] as const);
-  withReferenceDatabase(app, (db) =>
-    db.transaction(
-      (tx) => {
-        for (const [name, text] of texts) writeSetting(name, text)(tx);
-      },
-      notKept('Your shop not stored'),
-      () => log(SHOP_STORED),
-    ),
+  // Each write replaces or removes its row, so it may run twice.
+  onceMoreIfCut(
+    (tx) => {
+      for (const [name, text] of texts) writeSetting(name, text)(tx);
+    },
+    notKept('Your shop not stored'),
+    () => log(SHOP_STORED),
   );
 }
 
@@ -86,5 +85,5 @@ export function loadShopSettings(): void {
     app.shopKept = app.shopKept !== false && kept;
     tell();
   });
-  withReferenceDatabase(app, (db) => db.transaction(body, notKept('Your shop could not be read')));
+  onceMoreIfCut(body, notKept('Your shop could not be read'));
 }
