@@ -62,7 +62,10 @@ export function engineSuite<T>(
       await runSteps(driver, [{ tap: '#clearancePage [data-goto="homePage"]' }]);
       await waitFor(
         'the answer on top of Recent',
-        () => driver.evaluate<string>("return document.querySelector('#recentList li')?.innerText"),
+        () =>
+          driver.evaluate<string>(
+            "return document.querySelector('#recentList .recent-summary')?.innerText",
+          ),
         (row) => typeof row === 'string' && row.startsWith('Die '),
       );
       // The row shows at once; whether it is kept is known only once the stored history is read.
