@@ -157,7 +157,7 @@ export function showTonnageResults(result: TonnageResult | null): void {
   list.setAttribute('aria-label', `${FORCE_UNITS[result.unit].heading} by material`);
   if (refocus !== undefined) {
     for (const pick of list.querySelectorAll<HTMLElement>('.results-pick'))
-      if (pick.dataset.material === refocus) pick.focus();
+      if (pick.dataset.material === refocus) pick.focus({ preventScroll: true });
   }
 }
 
