@@ -2,7 +2,7 @@
 // that a choice writes.
 import { HOLE_DIMENSIONS } from '../entry/pickLists';
 import { SELECT } from '../entry/select';
-import { HOLE_SIZE_LIMIT } from '../entry/typedSize';
+import { HOLE_SIZE } from '../entry/typedSize';
 import { isValueText } from '../entry/valueText';
 import { type DiagonalCalculation, SHAPES } from './shapes';
 
@@ -44,7 +44,7 @@ export function sizeMessage(boxId: string, text: string): string | null {
   const core = text.trim();
   // The empty text would read as 0; a box that shows nothing has no size chosen.
   if (core === '' || core === SELECT) return rule.required;
-  return isValueText(text, HOLE_DIMENSIONS, HOLE_SIZE_LIMIT) ? null : rule.number;
+  return isValueText(text, HOLE_DIMENSIONS, HOLE_SIZE) ? null : rule.number;
 }
 
 /** Why "Calculate" must not go on: a message for each size box, in screen order, that needs one. */

@@ -3,7 +3,7 @@ import type { StepTable } from '../shell/navigator';
 import { app } from '../shell/state';
 import { setBoxText, showBoxRow } from './launchBox';
 import { onPickListChoose } from './pickListScreens';
-import { HOLE_SIZE_LIMIT } from './typedSize';
+import { HOLE_SIZE } from './typedSize';
 import { attachTypedSize } from './typedSizeDialog';
 
 const chosenSteps: (() => void)[] = [];
@@ -36,7 +36,7 @@ function chooseHoleDimension(value: string): void {
 
 export function attachHoleDimensionChoose(): void {
   onPickListChoose('holeDimList', chooseHoleDimension);
-  attachTypedSize('holeDimListTyped', HOLE_SIZE_LIMIT, chooseHoleDimension);
+  attachTypedSize('holeDimListTyped', HOLE_SIZE, chooseHoleDimension);
 }
 
 export const holeDimensionSteps: StepTable = {

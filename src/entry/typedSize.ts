@@ -1,76 +1,153 @@
-// Reading a size typed as inches (whole, decimal, fraction or mixed number) or millimetres,
-// into the value text a pick list would have written. Exact integer arithmetic throughout, so
-// a fraction's decimal is its exact one and millimetres round on their exact quotient.
+// Reading a size typed as inches (whole, decimal, fraction or mixed number), millimetres or,
+// for a thickness, a sheet steel gauge, into the value text a pick list would have written.
+// Exact integer arithmetic throughout, so a fraction's decimal is its exact one, millimetres
+// round on their exact quotient, and limits are judged on the size as typed.
+import {
+  compareRatio,
+  decimalRatio,
+  exactDecimals,
+  fractionText,
+  isWholeUnits,
+  listDecimalText,
+  nearestUnits,
+  type Ratio,
+  shopDecimalText,
+} from './exactInches';
 
 export const SIZE_EXAMPLE = 'Enter a size like 13/16, 1-3/8, .8125 or 20.6 mm';
+export const THICKNESS_EXAMPLE = 'Enter a size like 3/16, .25, 4.8 mm or 10 ga';
 
-/** The largest size, in whole inches, each kind of box takes. */
-export const HOLE_SIZE_LIMIT = 12;
-export const THICKNESS_LIMIT = 2;
-
-export type TypedSize = { ok: true; value: string } | { ok: false; message: string };
-
-/** A positive rational number: numerator over denominator, both whole. */
-interface Ratio {
-  n: bigint;
-  d: bigint;
+/** What one kind of box takes from the dialog. */
+export interface SizeField {
+  /** The largest size, in whole inches. */
+  readonly limit: number;
+  /** What the box holds, for the message that refuses a gauge; null where gauges are taken. */
+  readonly notGauge: string | null;
+  /** Die clearance boxes write a whole number of 64ths as the chart does ("1-3/8", "1"). */
+  readonly chartForm: boolean;
+  readonly example: string;
 }
 
-const MM_DECIMALS = 4;
-const INCH_MARK = /\s*(?:"|in)$/i;
-const MILLIMETRES = /^(\d+(?:[.,]\d*)?|[.,]\d+)\s*mm$/i;
-const DECIMAL = /^(\d+(?:\.\d*)?|\.\d+)$/;
-const FRACTION = /^(?:(\d+)(?:-|\s+))?(\d+)\/(\d+)$/;
-
-function decimalRatio(text: string): Ratio {
-  const [whole = '', fraction = ''] = text.replace(',', '.').split('.');
-  return { n: BigInt(`0${whole}${fraction}`), d: 10n ** BigInt(fraction.length) };
-}
-
-/** Whole units of 10^-decimals, rounded half up (a positive value only). */
-function roundedUnits({ n, d }: Ratio, decimals: number): bigint {
-  return (n * 10n ** BigInt(decimals) * 2n + d) / (2n * d);
-}
-
-/** The decimal places a ratio needs to be written exactly, or null when it never ends. */
-function exactDecimals({ n, d }: Ratio): number | null {
-  let rest = d;
-  let twos = 0;
-  let fives = 0;
-  while (rest % 2n === 0n) {
-    rest /= 2n;
-    twos++;
-  }
-  while (rest % 5n === 0n) {
-    rest /= 5n;
-    fives++;
-  }
-  // A factor of the denominator other than 2 and 5 that the numerator cancels still ends.
-  return n % rest === 0n ? Math.max(twos, fives) : null;
-}
+export const HOLE_SIZE: SizeField = {
+  limit: 12,
+  notGauge: 'hole size',
+  chartForm: false,
+  example: SIZE_EXAMPLE,
+};
+export const TONNAGE_THICKNESS: SizeField = {
+  limit: 2,
+  notGauge: null,
+  chartForm: false,
+  example: THICKNESS_EXAMPLE,
+};
+export const PUNCH_SIZE: SizeField = {
+  limit: 4,
+  notGauge: 'punch size',
+  chartForm: true,
+  example: SIZE_EXAMPLE,
+};
+export const CLEARANCE_THICKNESS: SizeField = {
+  limit: 1,
+  notGauge: null,
+  chartForm: true,
+  example: THICKNESS_EXAMPLE,
+};
 
 /**
- * The value text of units/10^decimals as the lists write theirs: no leading zero below 1,
- * whole inches with ".0", no trailing zeros otherwise.
+ * Manufacturers' Standard Gauge for sheet steel: thickness in inches by gauge number.
+ * A box gets it rounded to 3 decimals, as the thickness list's own 16ga and 12ga rows.
  */
-function valueText(units: bigint, decimals: number): string {
-  const digits = units.toString().padStart(decimals + 1, '0');
-  const whole = digits.slice(0, digits.length - decimals).replace(/^0+/, '');
-  const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
-  return `${whole}.${fraction || '0'}`;
+export const SHEET_STEEL_GAUGES: Readonly<Record<number, string>> = {
+  3: '.2391',
+  4: '.2242',
+  5: '.2092',
+  6: '.1943',
+  7: '.1793',
+  8: '.1644',
+  9: '.1495',
+  10: '.1345',
+  11: '.1196',
+  12: '.1046',
+  13: '.0897',
+  14: '.0747',
+  15: '.0673',
+  16: '.0598',
+  17: '.0538',
+  18: '.0478',
+  19: '.0418',
+  20: '.0359',
+  21: '.0329',
+  22: '.0299',
+  23: '.0269',
+  24: '.0239',
+  25: '.0209',
+  26: '.0179',
+  27: '.0164',
+  28: '.0149',
+};
+
+/** The most decimals a typed number may carry; a 64th needs 6. */
+export const MAX_DECIMALS = 6;
+
+export type TypedSize =
+  | {
+      ok: true;
+      value: string;
+      /** What was read, when the text was no plain size: `10 ga sheet steel = .1345"`. */
+      note?: string;
+    }
+  | { ok: false; message: string };
+
+// Millimetres, and a fraction whose decimal ends late or never, are written to 4 places.
+const ROUNDED_DECIMALS = 4;
+const GAUGE_DECIMALS = 3;
+
+// A decimal number with a point or a decimal comma: "1.5", "1,5", ".5", ",5", "5.".
+const NUMBER = String.raw`(\d+)(?:([.,])(\d*))?|([.,])(\d+)`;
+const MILLIMETRES = new RegExp(`^(?:${NUMBER})\\s*mm$`, 'i');
+const DECIMAL = new RegExp(`^(?:${NUMBER})$`);
+const INCH_MARK = /\s*(?:"|in)$/i;
+const FRACTION = /^(?:(\d+)(?:-|\s+))?(\d+)\/(\d+)$/;
+const GAUGE = /^(?:#\s*(\d+)|(\d+)\s*(?:ga|gauge|gage)\.?)$/i;
+
+/** A typed number: its exact value, or why it cannot be taken. */
+type Read = { ratio: Ratio; kind: 'decimal' | 'mm' | 'fraction' } | { refused: string };
+
+function refusal(field: SizeField, detail = ''): TypedSize {
+  return { ok: false, message: `${field.example}${detail}.` };
 }
 
-/** The size a text spells, in inches, or null when it is none of the accepted forms. */
-function readRatio(typed: string): { ratio: Ratio; millimetres: boolean } | null {
-  const text = typed.trim();
+function readNumber(match: RegExpExecArray, field: SizeField): Ratio | { refused: string } {
+  const [text, whole = '', mark = '', afterMark = '', leadMark = '', leadDigits = ''] = match;
+  const fraction = leadMark ? leadDigits : afterMark;
+  // "1,000" may be a thousand or one: neither is taken on a guess. "0,125" can only be a decimal.
+  if ((mark === ',' || leadMark === ',') && fraction.length === 3 && /[1-9]/.test(whole)) {
+    const number = /^[\d,.]+/.exec(text)?.[0] ?? text;
+    return {
+      refused: `"${number}" is ambiguous: type ${whole}.${fraction} or ${whole}${fraction}.`,
+    };
+  }
+  const significant = fraction.replace(/0+$/, '');
+  if (significant.length > MAX_DECIMALS) {
+    return { refused: `${field.example}, with at most ${MAX_DECIMALS} decimals.` };
+  }
+  return decimalRatio(whole, significant);
+}
+
+function readSize(text: string, field: SizeField): Read | null {
   const mm = MILLIMETRES.exec(text);
-  if (mm?.[1]) {
-    const { n, d } = decimalRatio(mm[1]);
+  if (mm) {
+    const read = readNumber(mm, field);
+    if ('refused' in read) return read;
     // Inches = mm / 25.4 = mm * 5 / 127.
-    return { ratio: { n: n * 5n, d: d * 127n }, millimetres: true };
+    return { ratio: { n: read.n * 5n, d: read.d * 127n }, kind: 'mm' };
   }
   const inches = text.replace(INCH_MARK, '');
-  if (DECIMAL.test(inches)) return { ratio: decimalRatio(inches), millimetres: false };
+  const decimal = DECIMAL.exec(inches);
+  if (decimal) {
+    const read = readNumber(decimal, field);
+    return 'refused' in read ? read : { ratio: read, kind: 'decimal' };
+  }
   const fraction = FRACTION.exec(inches);
   if (!fraction) return null;
   const [, whole, top = '', bottom = ''] = fraction;
@@ -79,29 +156,78 @@ function readRatio(typed: string): { ratio: Ratio; millimetres: boolean } | null
   if (d === 0n) return null;
   // "1-13/8" is far more likely a slip for "1-3/8" than a size of 2-5/8.
   if (whole !== undefined && n >= d) return null;
-  return { ratio: { n: BigInt(whole ?? 0) * d + n, d }, millimetres: false };
+  return { ratio: { n: BigInt(whole ?? 0) * d + n, d }, kind: 'fraction' };
+}
+
+function readGauge(match: RegExpExecArray, field: SizeField): TypedSize {
+  if (field.notGauge !== null) {
+    return {
+      ok: false,
+      message: `A gauge is a thickness, not a ${field.notGauge}. ${field.example}.`,
+    };
+  }
+  const gauge = Number(match[1] ?? match[2]);
+  const inches = SHEET_STEEL_GAUGES[gauge];
+  if (inches === undefined) {
+    return { ok: false, message: `Sheet steel gauges go from 3 to 28. ${field.example}.` };
+  }
+  const units = nearestUnits(decimalRatio('', inches.slice(1)), 10n ** BigInt(GAUGE_DECIMALS));
+  return {
+    ok: true,
+    value: shopDecimalText(units, GAUGE_DECIMALS),
+    note: `${gauge} ga sheet steel = ${inches}"`,
+  };
 }
 
 /**
- * The value text for a typed size up to `limit` inches, or the message that refuses it.
- * Millimetres, and the rare fraction with no exact decimal, round to 4 decimals; the limit
- * and zero are judged on the value that would be written.
+ * The value text for a typed size, or the message that refuses it. A decimal is taken as
+ * typed; millimetres, and a fraction whose decimal does not end within 6 places, round to
+ * 4 decimals. The limit is judged on the size as typed, zero on what would be written.
  */
-export function readTypedSize(typed: string, limit: number): TypedSize {
-  const read = readRatio(typed);
-  if (!read) return { ok: false, message: `${SIZE_EXAMPLE}.` };
-  const exact = read.millimetres ? null : exactDecimals(read.ratio);
-  const decimals = exact ?? MM_DECIMALS;
-  const units = roundedUnits(read.ratio, decimals);
-  if (units === 0n) return { ok: false, message: `${SIZE_EXAMPLE}, larger than 0.` };
-  if (units > BigInt(limit) * 10n ** BigInt(decimals)) {
-    return { ok: false, message: `${SIZE_EXAMPLE}, up to ${limit} in.` };
+export function readTypedSize(typed: string, field: SizeField): TypedSize {
+  const text = typed.trim();
+  const gauge = GAUGE.exec(text);
+  if (gauge) return readGauge(gauge, field);
+  const read = readSize(text, field);
+  if (!read) return refusal(field);
+  if ('refused' in read) return { ok: false, message: read.refused };
+  if (compareRatio(read.ratio, { n: BigInt(field.limit), d: 1n }) > 0) {
+    return refusal(field, `, up to ${field.limit} in`);
   }
-  return { ok: true, value: valueText(units, decimals) };
+  const exact = read.kind === 'mm' ? null : exactDecimals(read.ratio);
+  const decimals = exact !== null && exact <= MAX_DECIMALS ? exact : ROUNDED_DECIMALS;
+  const units = nearestUnits(read.ratio, 10n ** BigInt(decimals));
+  if (units === 0n) return refusal(field, ', larger than 0');
+  const written = { n: units, d: 10n ** BigInt(decimals) };
+  if (field.chartForm && isWholeUnits(written, 64n)) {
+    return { ok: true, value: fractionText(nearestUnits(written, 64n), 64n) };
+  }
+  return { ok: true, value: listDecimalText(units, decimals) };
 }
 
-/** The inches an inch text spells ("17/32", "1-1/16", ".5", "1"), or NaN when it spells none. */
+/** The exact size an inch text spells ("17/32", "1-1/16", ".5", "1"), or null for none. */
+export function inchRatio(text: string): Ratio | null {
+  const read = readSize(text.trim(), HOLE_SIZE);
+  return read && !('refused' in read) && read.kind !== 'mm' ? read.ratio : null;
+}
+
+/** The inches an inch text spells, or NaN when it spells none. */
 export function inchValue(text: string): number {
-  const read = readRatio(text);
-  return read && !read.millimetres ? Number(read.ratio.n) / Number(read.ratio.d) : Number.NaN;
+  const read = inchRatio(text);
+  return read ? Number(read.n) / Number(read.d) : Number.NaN;
+}
+
+// What each gauge writes, so a ".060" or ".120" in a box reads as the 16 ga or 11 ga it came from.
+const GAUGE_TEXTS: ReadonlySet<string> = new Set(
+  Object.keys(SHEET_STEEL_GAUGES).map((gauge) => {
+    const read = readTypedSize(`${gauge} ga`, TONNAGE_THICKNESS);
+    return read.ok ? read.value : '';
+  }),
+);
+
+/** Whether a box text is one the dialog writes for this kind of box, as typed or as a gauge. */
+export function isWrittenSize(text: string, field: SizeField): boolean {
+  const read = readTypedSize(text, field);
+  if (read.ok && read.value === text) return true;
+  return field.notGauge === null && GAUGE_TEXTS.has(text);
 }

@@ -3,10 +3,10 @@
 import '../shell/alert.css';
 import './typedSize.css';
 import { byId, onTap } from '../shell/dom';
-import { readTypedSize } from './typedSize';
+import { readTypedSize, type SizeField } from './typedSize';
 
 interface Request {
-  limit: number;
+  field: SizeField;
   choose: (value: string) => void;
 }
 
@@ -16,6 +16,7 @@ let attached = false;
 const dialog = (): HTMLDialogElement => byId('typedSizeDialog', HTMLDialogElement);
 const field = (): HTMLInputElement => byId('typedSizeField', HTMLInputElement);
 const message = (): HTMLElement => byId('typedSizeMessage');
+const readNote = (): HTMLElement => byId('typedSizeRead');
 
 function showMessage(text: string): void {
   const note = message();
@@ -28,7 +29,7 @@ function showMessage(text: string): void {
 function onUse(event: SubmitEvent): void {
   event.preventDefault();
   if (!request) return;
-  const read = readTypedSize(field().value, request.limit);
+  const read = readTypedSize(field().value, request.field);
   if (!read.ok) {
     // The text stays as typed, so a slip can be mended rather than typed again.
     showMessage(read.message);
@@ -40,10 +41,19 @@ function onUse(event: SubmitEvent): void {
   choose(read.value);
 }
 
+/** What a gauge typed so far reads as, shown before "Use" so a wrong number is seen. */
+function showReadNote(): void {
+  const read = request ? readTypedSize(field().value, request.field) : null;
+  const note = read?.ok ? (read.note ?? '') : '';
+  readNote().textContent = note;
+  readNote().hidden = note === '';
+}
+
 function attachDialog(): void {
   if (attached) return;
   attached = true;
   byId('typedSizeForm', HTMLFormElement).addEventListener('submit', onUse);
+  field().addEventListener('input', showReadNote);
   onTap('typedSizeCancel', () => dialog().close());
   // Escape closes the dialog by itself; either way the request ends with it.
   dialog().addEventListener('close', () => {
@@ -55,20 +65,21 @@ function attachDialog(): void {
   });
 }
 
-function openTypedSize(limit: number, choose: (value: string) => void): void {
-  request = { limit, choose };
+function openTypedSize(sizeField: SizeField, choose: (value: string) => void): void {
+  request = { field: sizeField, choose };
   field().value = '';
   showMessage('');
+  showReadNote();
   dialog().showModal();
   field().focus();
 }
 
-/** Makes the button open the dialog for sizes up to `limit` inches, sending a size to `choose`. */
+/** Makes the button open the dialog for the sizes one kind of box takes, sending one to `choose`. */
 export function attachTypedSize(
   buttonId: string,
-  limit: number,
+  sizeField: SizeField,
   choose: (value: string) => void,
 ): void {
   attachDialog();
-  onTap(buttonId, () => openTypedSize(limit, choose));
+  onTap(buttonId, () => openTypedSize(sizeField, choose));
 }

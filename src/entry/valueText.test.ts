@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HOLE_DIMENSIONS, TONNAGE_THICKNESSES } from './pickLists';
-import { HOLE_SIZE_LIMIT, readTypedSize, THICKNESS_LIMIT } from './typedSize';
+import { HOLE_SIZE, readTypedSize, TONNAGE_THICKNESS } from './typedSize';
 import { isValueText } from './valueText';
 
-const hole = (text: string) => isValueText(text, HOLE_DIMENSIONS, HOLE_SIZE_LIMIT);
-const thickness = (text: string) => isValueText(text, TONNAGE_THICKNESSES, THICKNESS_LIMIT);
+const hole = (text: string) => isValueText(text, HOLE_DIMENSIONS, HOLE_SIZE);
+const thickness = (text: string) => isValueText(text, TONNAGE_THICKNESSES, TONNAGE_THICKNESS);
 
 describe('a value text a choice writes', () => {
   it('is every row of the lists, as the rows write it', () => {
@@ -19,6 +19,10 @@ describe('a value text a choice writes', () => {
     ['.811', hole],
     ['12.0', hole],
     ['2.0', thickness],
+    // What it writes for 11 ga, 9 ga and 10 ga in a thickness box: 3 decimals.
+    ['.120', thickness],
+    ['.150', thickness],
+    ['.135', thickness],
   ])('is %j, as "Type a size" writes it', (text, accepts) => {
     expect(accepts(text)).toBe(true);
   });
@@ -36,6 +40,8 @@ describe('a value text a choice writes', () => {
     // The label, not the value, or a size as typed rather than as written.
     ['1/2', hole],
     ['16ga', thickness],
+    ['10 ga', thickness],
+    ['.120', hole],
     ['1', hole],
     ['.50', hole],
     [' .5', hole],
@@ -56,7 +62,7 @@ describe('a value text a choice writes', () => {
     );
     fc.assert(
       fc.property(typed, (text) => {
-        const read = readTypedSize(text, HOLE_SIZE_LIMIT);
+        const read = readTypedSize(text, HOLE_SIZE);
         return !read.ok || hole(read.value);
       }),
     );

@@ -2,7 +2,7 @@
 import { numberValue } from '../entry/numberText';
 import { HOLE_DIMENSIONS, type PickEntry, TONNAGE_THICKNESSES } from '../entry/pickLists';
 import { SELECT } from '../entry/select';
-import { HOLE_SIZE_LIMIT, THICKNESS_LIMIT } from '../entry/typedSize';
+import { HOLE_SIZE, type SizeField, TONNAGE_THICKNESS } from '../entry/typedSize';
 import { isValueText } from '../entry/valueText';
 import type { TonnageShape } from '../shell/state';
 import type { EntryRole, TonnageCalculation } from './shapes';
@@ -67,11 +67,11 @@ export const ENTRY_RULES: Record<TonnageShape, readonly (readonly [EntryRole, En
   ],
 };
 
-/** The list each entry is chosen from, and the limit of "Type a size" beside it. */
-const CHOICES: Record<EntryRole, readonly [list: readonly PickEntry[], limit: number]> = {
-  width: [HOLE_DIMENSIONS, HOLE_SIZE_LIMIT],
-  length: [HOLE_DIMENSIONS, HOLE_SIZE_LIMIT],
-  thickness: [TONNAGE_THICKNESSES, THICKNESS_LIMIT],
+/** The list each entry is chosen from, and what "Type a size" beside it takes. */
+const CHOICES: Record<EntryRole, readonly [list: readonly PickEntry[], field: SizeField]> = {
+  width: [HOLE_DIMENSIONS, HOLE_SIZE],
+  length: [HOLE_DIMENSIONS, HOLE_SIZE],
+  thickness: [TONNAGE_THICKNESSES, TONNAGE_THICKNESS],
 };
 
 const LENGTH_BELOW_WIDTH = 'Length must be at least the Width.';

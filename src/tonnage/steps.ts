@@ -3,7 +3,7 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText, showBoxRow } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
-import { THICKNESS_LIMIT } from '../entry/typedSize';
+import { TONNAGE_THICKNESS } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
 import { keepCalculation, registerRecent, resummarize } from '../recent/recent';
 import { attachShare } from '../share/share';
@@ -168,7 +168,7 @@ export const tonnageSteps: StepTable = {
         }
       }
       onPickListChoose('steelThicknessRound', chooseThickness);
-      attachTypedSize('steelThicknessRoundTyped', THICKNESS_LIMIT, chooseThickness);
+      attachTypedSize('steelThicknessRoundTyped', TONNAGE_THICKNESS, chooseThickness);
     },
     beforeShow() {
       clearBoxMessages(entryScreen());
