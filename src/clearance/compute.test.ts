@@ -11,6 +11,7 @@ import {
   clearanceResult,
   clearanceShareText,
   clearanceSummary,
+  dieSizeText,
   NO_CHART_ENTRY,
 } from './compute';
 
@@ -40,12 +41,15 @@ function expectedLines(punch: string, thickness: string): string[] {
 /** The die's allowance over the punch, in 64ths, by the thickness in 64ths. */
 const allowance = (t: number) => (t <= 12 ? 1 : t <= 32 ? 2 : t <= 48 ? 4 : 8);
 
-// Each allowance in words, worked out by hand: 1/64 is .015625 in all, .0078125 a side.
-const CLEARANCE_WORDS: Record<number, string> = {
-  1: 'Clearance: .0156" total (.0078" per side)',
-  2: 'Clearance: .0313" total (.0156" per side)',
-  4: 'Clearance: .0625" total (.0313" per side)',
-  8: 'Clearance: .1250" total (.0625" per side)',
+// The clearance in words by listed thickness, worked out by hand: 1/64 is .015625 in all and
+// .0078125 a side; 1/32 in 1/2 is 6.25%, a tie, written 6.3.
+const CLEARANCE_WORDS: Record<string, string> = {
+  '1/8': 'Clearance: .0156" total (.0078" per side), 12.5% of thickness',
+  '1/4': 'Clearance: .0313" total (.0156" per side), 12.5% of thickness',
+  '3/8': 'Clearance: .0313" total (.0156" per side), 8.3% of thickness',
+  '1/2': 'Clearance: .0313" total (.0156" per side), 6.3% of thickness',
+  '5/8': 'Clearance: .0625" total (.0313" per side), 10.0% of thickness',
+  '3/4': 'Clearance: .0625" total (.0313" per side), 8.3% of thickness',
 };
 
 describe('die clearance result texts from the seeded chart', () => {
@@ -77,7 +81,7 @@ describe('die clearance result texts from the seeded chart', () => {
       const { rows } = await query(db, CLEARANCE_LOOKUP_SQL, [punch, thickness]);
       const recommendedDie = toSixtyFourths(punch) >= toSixtyFourths(thickness);
       expect(clearanceLine(clearanceAnswer(rows[0])), `${punch} in ${thickness}`).toBe(
-        recommendedDie ? CLEARANCE_WORDS[allowance(toSixtyFourths(thickness))] : '',
+        recommendedDie ? CLEARANCE_WORDS[thickness] : '',
       );
     }
   });
@@ -99,12 +103,34 @@ describe('the clearance line', () => {
     [
       'a die in whole inches',
       { punchsize: '15/16', steelThickness: '5/8', dieClearance: '1' },
-      'Clearance: .0625" total (.0313" per side)',
+      'Clearance: .0625" total (.0313" per side), 10.0% of thickness',
     ],
     [
       'mixed numbers',
       { punchsize: '1-1/2', steelThickness: '3/4', dieClearance: '1-9/16' },
-      'Clearance: .0625" total (.0313" per side)',
+      'Clearance: .0625" total (.0313" per side), 8.3% of thickness',
+    ],
+    [
+      "the chart's thickest",
+      { punchsize: '1-1/2', steelThickness: '1', dieClearance: '1-5/8' },
+      'Clearance: .1250" total (.0625" per side), 12.5% of thickness',
+    ],
+    [
+      // 1/64 of 3/16 is 8.33%; of a 10 ga .135 it is 11.57%.
+      'a typed punch size in 3/16',
+      { punchsize: '.406', steelThickness: '3/16', dieClearance: '.421625' },
+      'Clearance: .0156" total (.0078" per side), 8.3% of thickness',
+    ],
+    [
+      'a gauge thickness',
+      { punchsize: '1/2', steelThickness: '.135', dieClearance: '33/64' },
+      'Clearance: .0156" total (.0078" per side), 11.6% of thickness',
+    ],
+    [
+      // 2.00025 - 1.969 in doubles is a hair under 1/32, which would write .0312.
+      'a typed punch size whose clearance is a tie at 4 places',
+      { punchsize: '1.969', steelThickness: '1/4', dieClearance: '2.00025' },
+      'Clearance: .0313" total (.0156" per side), 12.5% of thickness',
     ],
     ['no die size', { punchsize: '3/16', steelThickness: '3/8', dieClearance: '' }, ''],
     [
@@ -120,6 +146,41 @@ describe('the clearance line', () => {
     ['no row', undefined, ''],
   ])('for %s is %j', (_case, row, line) => {
     expect(clearanceLine(row)).toBe(line);
+  });
+});
+
+describe('the die size text', () => {
+  it.each([
+    ['17/32', '17/32"'],
+    ['1', '1"'],
+    ['1-5/8', '1-5/8"'],
+    ['.421625', '.4216" (nearest 27/64)'],
+    ['1.421625', '1.4216" (nearest 1-27/64)'],
+    // 10 mm (.3937) + 1/64: the nearest 64th in lowest terms.
+    ['.409325', '.4093" (nearest 13/32)'],
+    // A tie at 4 places goes up, as every fixed-point text here does.
+    ['.54125', '.5413" (nearest 35/64)'],
+    ['4.015001', '4.0150" (nearest 4-1/64)'],
+  ])('%j is written %j', (die, text) => {
+    expect(dieSizeText(die)).toBe(text);
+  });
+
+  it('writes a worked-out die on the result line, beside the pair as typed', () => {
+    const answer = { punchsize: '.406', steelThickness: '3/16', dieClearance: '.421625' };
+    expect(clearanceResult(answer, PHONE)).toEqual({
+      kind: 'recommended',
+      lines: [
+        'For:',
+        'Steel Thickness: 3/16"',
+        'Punch Size: .406"',
+        '',
+        'Recommended Die Size is: .4216" (nearest 27/64)',
+        '',
+        'Information to be used',
+        'for reference only.',
+      ],
+      answerLine: 4,
+    });
   });
 });
 
@@ -154,6 +215,11 @@ describe('the Recent line and the shared text', () => {
       row('1-1/2', '1', '1-5/8'),
       'Die 1-1/2" punch, 1": 1-5/8"',
       'Die for a 1-1/2" punch in 1" material: 1-5/8".',
+    ],
+    [
+      row('.406', '3/16', '.421625'),
+      'Die .406" punch, 3/16": .4216" (nearest 27/64)',
+      'Die for a .406" punch in 3/16" material: .4216" (nearest 27/64).',
     ],
     [
       row('1/8', '3/16', ''),

@@ -1,6 +1,13 @@
 // The texts of the die clearance result area, line by line. "" is an empty line.
+import {
+  fractionText,
+  nearestUnits,
+  ratioValue,
+  shopDecimalText,
+  subtractRatio,
+} from '../entry/exactInches';
 import { fixedPointText } from '../entry/numberText';
-import { inchValue } from '../entry/typedSize';
+import { inchRatio } from '../entry/typedSize';
 
 export interface ClearanceAnswer {
   readonly punchsize: string;
@@ -16,6 +23,18 @@ export interface ClearanceResult {
 }
 
 export const NO_CHART_ENTRY = 'No chart entry for this punch size and thickness.';
+
+/**
+ * A die size with its inch mark: the chart's fraction as it stands ("17/32\""), or a decimal
+ * die (worked out for a typed punch size) to 4 places with its nearest 64th:
+ * `.4216" (nearest 27/64)`.
+ */
+export function dieSizeText(dieClearance: string): string {
+  const die = dieClearance.includes('.') ? inchRatio(dieClearance) : null;
+  if (!die) return `${dieClearance}"`;
+  const nearest = fractionText(nearestUnits(die, 64n), 64n);
+  return `${shopDecimalText(nearestUnits(die, 10_000n), 4)}" (nearest ${nearest})`;
+}
 
 /** The result for a chart row, or for no row at all. */
 export function clearanceResult(
@@ -37,7 +56,7 @@ export function clearanceResult(
       `Steel Thickness: ${row.steelThickness}"`,
       `Punch Size: ${row.punchsize}"`,
       '',
-      `Recommended Die Size is: ${row.dieClearance}"`,
+      `Recommended Die Size is: ${dieSizeText(row.dieClearance)}`,
       '',
       'Information to be used',
       'for reference only.',
@@ -69,19 +88,31 @@ function clearanceInches(inches: number): string {
 
 /**
  * The clearance a recommended die leaves, stated under the result: die minus punch in all,
- * and half of it on each side. The empty text when no die size is recommended.
+ * half of it on each side, and the whole as a share of the thickness to one decimal. The
+ * empty text when no die size is recommended.
  */
 export function clearanceLine(row: ClearanceAnswer | undefined): string {
   if (!row || row.dieClearance === '') return '';
-  const total = inchValue(row.dieClearance) - inchValue(row.punchsize);
-  if (!(total > 0)) return '';
-  return `Clearance: ${clearanceInches(total)} total (${clearanceInches(total / 2)} per side)`;
+  const die = inchRatio(row.dieClearance);
+  const punch = inchRatio(row.punchsize);
+  const thickness = inchRatio(row.steelThickness);
+  if (!die || !punch || !thickness || thickness.n <= 0n) return '';
+  // Exact: a clearance is whole 64ths, and 1/32 (.03125) is a tie that a double's error tips.
+  const total = subtractRatio(die, punch);
+  if (total.n <= 0n) return '';
+  const tenthsOfPercent = nearestUnits(
+    { n: total.n * 100n * thickness.d, d: total.d * thickness.n },
+    10n,
+  );
+  const percent = `${tenthsOfPercent / 10n}.${tenthsOfPercent % 10n}`;
+  const inches = ratioValue(total);
+  return `Clearance: ${clearanceInches(inches)} total (${clearanceInches(inches / 2)} per side), ${percent}% of thickness`;
 }
 
 /** One line for the Recent list, e.g. `Die 1/2" punch, 1/8": 33/64"`; null for no chart row. */
 export function clearanceSummary(row: ClearanceAnswer | undefined): string | null {
   if (!row) return null;
-  const answer = row.dieClearance === '' ? 'not recommended' : `${row.dieClearance}"`;
+  const answer = row.dieClearance === '' ? 'not recommended' : dieSizeText(row.dieClearance);
   return `Die ${row.punchsize}" punch, ${row.steelThickness}": ${answer}`;
 }
 
@@ -95,5 +126,5 @@ export function clearanceShareText(
   if (row.dieClearance === '') {
     return `${pair}: not recommended. Please call Drevant: ${salesTelephone}.`;
   }
-  return `${pair}: ${row.dieClearance}".`;
+  return `${pair}: ${dieSizeText(row.dieClearance)}.`;
 }

@@ -42,6 +42,24 @@ export function showClearanceResult(
   area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
 }
 
+export const PENDING_TEXT = 'Looking up…';
+
+/** A line under whatever the area shows, until the answer or the alert comes. */
+export function showClearancePending(area: HTMLElement): void {
+  if (area.querySelector('.result-pending')) return;
+  const line = document.createElement('span');
+  line.className = 'result-line result-pending';
+  line.textContent = PENDING_TEXT;
+  area.append(...(area.childNodes.length > 0 ? [document.createElement('br')] : []), line);
+}
+
+export function clearClearancePending(area: HTMLElement): void {
+  const line = area.querySelector('.result-pending');
+  if (!line) return;
+  if (line.previousSibling?.nodeName === 'BR') line.previousSibling.remove();
+  line.remove();
+}
+
 export function clearClearanceResult(area: HTMLElement): void {
   for (const animation of area.getAnimations()) animation.cancel();
   delete area.dataset.kind;

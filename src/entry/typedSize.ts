@@ -211,12 +211,6 @@ export function inchRatio(text: string): Ratio | null {
   return read && !('refused' in read) && read.kind !== 'mm' ? read.ratio : null;
 }
 
-/** The inches an inch text spells, or NaN when it spells none. */
-export function inchValue(text: string): number {
-  const read = inchRatio(text);
-  return read ? Number(read.n) / Number(read.d) : Number.NaN;
-}
-
 // What each gauge writes, so a ".060" or ".120" in a box reads as the 16 ga or 11 ga it came from.
 const GAUGE_TEXTS: ReadonlySet<string> = new Set(
   Object.keys(SHEET_STEEL_GAUGES).map((gauge) => {
