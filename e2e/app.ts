@@ -240,6 +240,25 @@ export async function chooseClearanceThickness(page: Page, label: string): Promi
   await expectScreen(page, 'clearancePage');
 }
 
+/** On the die clearance screen: a size typed for one box, through its list's "Type a size". */
+export async function typeClearanceSize(
+  page: Page,
+  box: 'punch' | 'thickness',
+  text: string,
+): Promise<void> {
+  const [launch, opener] =
+    box === 'punch'
+      ? ['selectClearancePunchSize', 'punchSizeTyped']
+      : ['selectClearanceMaterialThickness', 'steelThicknessTyped'];
+  await tap(page, launch);
+  await tap(page, opener);
+  const field = page.getByRole('dialog', { name: 'Type a size' }).getByLabel('Size');
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await field.press('Enter');
+  await expectScreen(page, 'clearancePage');
+}
+
 /** The result area's lines, "" for an empty line. */
 export async function resultLines(page: Page): Promise<string[]> {
   // The area's text split at its line breaks: an empty line is two breaks in a row.

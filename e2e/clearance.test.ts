@@ -5,11 +5,16 @@ import {
   chooseClearanceThickness,
   choosePunchSize,
   collectLog,
+  databaseWorker,
+  expectScreen,
   goHome,
+  holdWasm,
   openClearance,
   resultLines,
   runInDatabaseWorker,
   settled,
+  tap,
+  typeClearanceSize,
   waitForLine,
 } from './app';
 
@@ -232,4 +237,318 @@ test('the result and the alert pass an accessibility scan', async ({ page }) => 
   await settled(page);
   const alert = await new AxeBuilder({ page }).include('#databaseAlert').analyze();
   expect(alert.violations).toEqual([]);
+});
+
+const recommended = (thickness: string, punch: string, die: string) => [
+  'For:',
+  `Steel Thickness: ${thickness}"`,
+  `Punch Size: ${punch}"`,
+  '',
+  `Recommended Die Size is: ${die}`,
+  '',
+  'Information to be used',
+  'for reference only.',
+];
+const NOT_RECOMMENDED = ['Not recommended. ', 'Please call Drevant:', '1-800-555-0142'];
+
+/** A value for one box: a row of its list, or a size typed in its list's dialog. */
+type Entry = { list: string } | { typed: string };
+
+async function enter(page: Page, box: 'punch' | 'thickness', entry: Entry): Promise<void> {
+  if ('typed' in entry) await typeClearanceSize(page, box, entry.typed);
+  else if (box === 'punch') await choosePunchSize(page, entry.list);
+  else await chooseClearanceThickness(page, entry.list);
+}
+
+test.describe('a typed size', () => {
+  const cases: [
+    name: string,
+    punch: Entry,
+    thickness: Entry,
+    boxes: [string, string],
+    lines: string[],
+    answer: string,
+  ][] = [
+    [
+      // .406 + 1/64 = .421625; 27/64 = .421875. 1/64 of 3/16 is 8.3%.
+      ".406 in 3/16, by the chart's rule",
+      { typed: '.406' },
+      { typed: '3/16' },
+      ['.406', '3/16'],
+      recommended('3/16', '.406', '.4216" (nearest 27/64)'),
+      'Clearance: .0156" total (.0078" per side), 8.3% of thickness',
+    ],
+    [
+      "1/2 typed in 1/4, the listed pair's chart row",
+      { typed: '1/2' },
+      { list: '1/4' },
+      ['1/2', '1/4'],
+      recommended('1/4', '1/2', '17/32"'),
+      'Clearance: .0313" total (.0156" per side), 12.5% of thickness',
+    ],
+    [
+      '3/16 typed in 1/4, not recommended',
+      { typed: '3/16' },
+      { list: '1/4' },
+      ['3/16', '1/4'],
+      NOT_RECOMMENDED,
+      '',
+    ],
+    [
+      '3/8 in 1 typed, not recommended',
+      { list: '3/8' },
+      { typed: '1' },
+      ['3/8', '1'],
+      NOT_RECOMMENDED,
+      '',
+    ],
+    [
+      // The chart's 1 in. column: 1/8 over the punch, 12.5% of the thickness.
+      '1-1/4 in 1 typed, from the chart',
+      { list: '1-1/4' },
+      { typed: '1' },
+      ['1-1/4', '1'],
+      recommended('1', '1-1/4', '1-3/8"'),
+      'Clearance: .1250" total (.0625" per side), 12.5% of thickness',
+    ],
+    [
+      // 10 ga = .1345, written .135: under 3/16, so 1/64 over the punch; 1/64 of .135 is 11.6%.
+      '9.525 mm in 10 ga, as 3/8 in .135',
+      { typed: '9.525 mm' },
+      { typed: '10 ga' },
+      ['3/8', '.135'],
+      recommended('.135', '3/8', '25/64"'),
+      'Clearance: .0156" total (.0078" per side), 11.6% of thickness',
+    ],
+  ];
+
+  for (const [name, punch, thickness, boxes, lines, answer] of cases) {
+    test(name, async ({ page }) => {
+      await ready(page);
+      await enter(page, 'punch', punch);
+      await enter(page, 'thickness', thickness);
+      await expect.poll(() => resultLines(page)).toEqual(lines);
+      await expect(punchBox(page)).toHaveText(boxes[0]);
+      await expect(thicknessBox(page)).toHaveText(boxes[1]);
+      const line = page.locator('#clearanceAnswer');
+      if (answer === '') await expect(line).toBeHidden();
+      else await expect(line).toHaveText(answer);
+      await settledFade(page);
+    });
+  }
+
+  test('gives the listed pair exactly what the list gives it, from the same chart row', async ({
+    page,
+  }) => {
+    const lines = await ready(page);
+    await choosePunchSize(page, '1/2');
+    await chooseClearanceThickness(page, '1/4');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+    const listed = await resultLines(page);
+    const listedLine = await page.locator('#clearanceAnswer').textContent();
+    await typeClearanceSize(page, 'punch', '.5');
+    await expect(punchBox(page)).toHaveText('1/2');
+    await expect
+      .poll(() => lines.filter((line) => line === 'Looking up die size: punch 1/2, thickness 1/4'))
+      .toHaveLength(2);
+    await expect.poll(() => resultLines(page)).toEqual(listed);
+    await expect(page.locator('#clearanceAnswer')).toHaveText(listedLine ?? '');
+    // The typed value marks its row when the list opens again.
+    await tap(page, 'selectClearancePunchSize');
+    await expect(page.locator('#punchSize .pick-row[aria-current="true"]')).toHaveText('1/2');
+  });
+
+  test("is refused over each box's limit, and a gauge only as a thickness", async ({ page }) => {
+    await ready(page);
+    const dialog = page.getByRole('dialog', { name: 'Type a size' });
+    const alert = dialog.getByRole('alert');
+    await tap(page, 'selectClearancePunchSize');
+    await tap(page, 'punchSizeTyped');
+    await page.keyboard.type('4-1/16');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveText('Enter a size like 13/16, 1-3/8, .8125 or 20.6 mm, up to 4 in.');
+    await dialog.getByLabel('Size').fill('10ga');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveText(
+      'A gauge is a thickness, not a punch size. Enter a size like 13/16, 1-3/8, .8125 or 20.6 mm.',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.goBack();
+    await expectScreen(page, 'clearancePage');
+    await tap(page, 'selectClearanceMaterialThickness');
+    await tap(page, 'steelThicknessTyped');
+    await page.keyboard.type('1-1/8');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveText('Enter a size like 3/16, .25, 4.8 mm or 10 ga, up to 1 in.');
+    await expect(punchBox(page)).toHaveText('SELECT');
+    await expect(thicknessBox(page)).toHaveText('SELECT');
+  });
+
+  test('needs no database: the rule answers while the chart is still loading', async ({ page }) => {
+    const release = await holdWasm(page);
+    await page.goto('/');
+    await openClearance(page);
+    await typeClearanceSize(page, 'punch', '.406');
+    await typeClearanceSize(page, 'thickness', '3/16');
+    await expect
+      .poll(() => resultLines(page))
+      .toEqual(recommended('3/16', '.406', '.4216" (nearest 27/64)'));
+    release();
+  });
+});
+
+test.describe('Recent and Share', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.addInitScript(() => {
+      Reflect.deleteProperty(Navigator.prototype, 'share');
+    });
+  });
+
+  test('carry typed pairs, keep them across a reload and reopen them', async ({ page }) => {
+    const lines = await ready(page);
+    await typeClearanceSize(page, 'punch', '.406');
+    await typeClearanceSize(page, 'thickness', '3/16');
+    await expect
+      .poll(() => resultLines(page))
+      .toContain('Recommended Die Size is: .4216" (nearest 27/64)');
+    await page.locator('#clearanceShare').click();
+    await expect(page.locator('#clearanceShareStatus')).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Die for a .406" punch in 3/16" material: .4216" (nearest 27/64).',
+    );
+    await waitForLine(lines, 'Recent calculation stored');
+    await chooseClearanceThickness(page, '1/8');
+    await typeClearanceSize(page, 'punch', '1-1/4');
+    await typeClearanceSize(page, 'thickness', '1');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-3/8"');
+    await expect
+      .poll(() => lines.filter((line) => line === 'Recent calculation stored'))
+      .toHaveLength(4);
+
+    const summaries = [
+      'Die 1-1/4" punch, 1": 1-3/8"',
+      'Die 1-1/4" punch, 1/8": 1-17/64"',
+      'Die .406" punch, 1/8": .4216" (nearest 27/64)',
+      'Die .406" punch, 3/16": .4216" (nearest 27/64)',
+    ];
+    const rows = page.getByRole('region', { name: 'Recent' }).locator('.recent-row');
+    await goHome(page);
+    await expect(rows).toHaveText(summaries);
+    await page.reload();
+    await expect(rows).toHaveText(summaries);
+
+    await rows.nth(3).click();
+    await expectScreen(page, 'clearancePage');
+    await expect(punchBox(page)).toHaveText('.406');
+    await expect(thicknessBox(page)).toHaveText('3/16');
+    await expect
+      .poll(() => resultLines(page))
+      .toEqual(recommended('3/16', '.406', '.4216" (nearest 27/64)'));
+    await expect(page.locator('#clearanceAnswer')).toHaveText(
+      'Clearance: .0156" total (.0078" per side), 8.3% of thickness',
+    );
+    await goHome(page);
+    await rows.nth(1).click();
+    await expect(punchBox(page)).toHaveText('1-1/4');
+    await expect(thicknessBox(page)).toHaveText('1');
+    await expect.poll(() => resultLines(page)).toEqual(recommended('1', '1-1/4', '1-3/8"'));
+  });
+});
+
+test.describe('a lookup still on its way', () => {
+  const PENDING = 'Looking up…';
+
+  /** Records, in the page, when a list row or the dialog's Use was tapped and when the line came. */
+  async function watchPending(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const times = { asked: 0, shown: 0 };
+      Object.assign(window, { pendingTimes: times });
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof Element && event.target.closest('.pick-row'))
+            times.asked = performance.now();
+        },
+        true,
+      );
+      const area = document.getElementById('clearanceCalcResult') as HTMLElement;
+      new MutationObserver(() => {
+        if (!times.shown && area.querySelector('.result-pending')) times.shown = performance.now();
+      }).observe(area, { childList: true });
+    });
+  }
+
+  const pendingAfter = (page: Page) =>
+    page.evaluate(() => {
+      const { asked, shown } = (
+        window as unknown as { pendingTimes: { asked: number; shown: number } }
+      ).pendingTimes;
+      return shown - asked;
+    });
+
+  test('shows a pending line after 300 ms, then the answer as ever', async ({ page }) => {
+    const release = await holdWasm(page);
+    await page.goto('/');
+    await openClearance(page);
+    await watchPending(page);
+    await choosePunchSize(page, '1/2');
+    await chooseClearanceThickness(page, '1/4');
+    await expect(page.locator('#clearanceCalcResult')).toHaveText(PENDING);
+    expect(await pendingAfter(page)).toBeGreaterThanOrEqual(300);
+    await expect(page.locator('#clearanceShareRow')).toBeHidden();
+    await expect(page.locator('#clearanceAnswer')).toBeHidden();
+    release();
+    await expect.poll(() => resultLines(page)).toEqual(recommended('1/4', '1/2', '17/32"'));
+    await expect(page.locator('#clearanceCalcResult .result-pending')).toHaveCount(0);
+    await expect(page.locator('#clearanceAnswer')).toHaveText(
+      'Clearance: .0313" total (.0156" per side), 12.5% of thickness',
+    );
+    await expect(page.locator('#clearanceShareRow')).toBeVisible();
+  });
+
+  test('goes with a reset, and the late answer writes nothing', async ({ page }) => {
+    const lines = collectLog(page);
+    const release = await holdWasm(page);
+    await page.goto('/');
+    await openClearance(page);
+    await choosePunchSize(page, '3/4');
+    await chooseClearanceThickness(page, '3/4');
+    await expect(page.locator('#clearanceCalcResult')).toHaveText(PENDING);
+    await goHome(page);
+    await openClearance(page);
+    await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+    release();
+    await waitForLine(lines, 'Looking up die size: punch 3/4, thickness 3/4');
+    await waitForLine(lines, 'Die size answer dropped: a newer answer or a reset came first');
+    await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+  });
+
+  test('gives way to the alert, and the area keeps what it showed', async ({ page }) => {
+    const lines = await ready(page);
+    await choosePunchSize(page, '1/2');
+    await chooseClearanceThickness(page, '1/4');
+    await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
+    const shown = await resultLines(page);
+    // The worker stops answering: the next lookup waits, then the worker ends.
+    await databaseWorker(page).evaluate(() => {
+      self.onmessage = () => {};
+    });
+    await chooseClearanceThickness(page, '3/8');
+    await expect.poll(() => resultLines(page)).toEqual([...shown, PENDING]);
+    const worker = databaseWorker(page);
+    const closed = new Promise<void>((resolve) => worker.once('close', () => resolve()));
+    await worker.evaluate(() => self.close());
+    await closed;
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.locator('#databaseAlertText')).toHaveText(
+      'Database Error: the database worker stopped',
+    );
+    expect(await resultLines(page)).toEqual(shown);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // A new worker serves the next lookup.
+    await expect.poll(() => lines.filter((line) => line === COUNT_LINE)).toHaveLength(2);
+    await chooseClearanceThickness(page, '1/2');
+    await expect.poll(() => resultLines(page)).toEqual(recommended('1/2', '1/2', '17/32"'));
+  });
 });

@@ -204,6 +204,7 @@ test.describe('results', () => {
     });
     expect(await area.textContent()).toBe('Please enter a metric mm value\n');
     expect(await lineCount(area)).toBe(1);
+    await expect(page.locator('#metricToDecNearest')).toBeHidden();
     expect(await fadeState(area)).toEqual({ opacity: 1, fades: [] });
   });
 
@@ -224,6 +225,67 @@ test.describe('results', () => {
 
     await expect(page.locator('#metricToDecCalcResult')).toHaveText('10 mm = 0.3937 in.');
     await expect(page.locator('#fractToDecCalcResult')).toBeHidden();
+  });
+});
+
+test.describe('the nearest fractions, under the sentence', () => {
+  test('7.5 mm: its nearest 1/16, 1/32 and 1/64, faded in with the sentence', async ({ page }) => {
+    await page.locator('#metricValue').pressSequentially('7.5');
+    const line = page.locator('#metricToDecNearest');
+    expect((await fadeState(line, 'convertMetricToDecimal')).fades).toEqual([FADE]);
+    // The sentence is the section's own, alone in its area; the line is one of its own.
+    const area = page.locator('#metricToDecCalcResult');
+    expect(await area.textContent()).toBe('7.5 mm = 0.2953 in. ');
+    // 7.5 mm = .29528 in.: 5/16 = .3125, 9/32 = .28125, 19/64 = .296875.
+    await expect(line).toHaveText('Nearest: 5/16 (+.0172), 9/32 (-.0140), 19/64 (+.0016)');
+    await expect.poll(() => fadeState(line)).toEqual({ opacity: 1, fades: [] });
+    const sentence = await area.boundingBox();
+    const under = await line.boundingBox();
+    expect(sentence && under && Math.abs(under.y - (sentence.y + sentence.height)) <= 1).toBe(true);
+    expect(under && under.x >= 0 && under.x + under.width <= 390).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+
+    // A message takes the line away; the home menu's Conversion button clears it.
+    await page.locator('#metricValue').fill('');
+    await page.locator('#convertMetricToDecimal').click();
+    await expect(area).toHaveText('Please enter a metric mm value');
+    await expect(line).toBeHidden();
+    await page.locator('#metricValue').pressSequentially('7.5');
+    await page.locator('#convertMetricToDecimal').click();
+    await expect(line).toBeVisible();
+    await page.locator('#conversionPage [data-goto="homePage"]').click();
+    await page.locator('#conversion').click();
+    await expect(line).toBeHidden();
+    await expect(line).toBeEmpty();
+  });
+
+  test('.4375 in.: exactly 7/16, under the millimetres', async ({ page }) => {
+    await page.locator('#decimalValue').pressSequentially('.4375');
+    await page.locator('#convertDecimalToMetric').click();
+    // 7/16 in. = 11.1125 mm; the field shows the point as 0. once typed first.
+    expect(await page.locator('#decimalToMetricCalcResult').textContent()).toBe(
+      '0.4375 in. = 11.11 mm ',
+    );
+    await expect(page.locator('#decimalToMetricNearest')).toHaveText('.4375 is exactly 7/16');
+    // The fraction section has no such line, and the others keep to their own.
+    await expect(page.locator('#metricToDecNearest')).toBeHidden();
+    await page.locator('#fractionNumerator').pressSequentially('7');
+    await page.locator('#fractionDenominator').pressSequentially('16');
+    await page.locator('#convertFractToDecimal').click();
+    await expect(page.locator('#fractToDecCalcResult')).toHaveText('7/16 = 0.4375 in. = 11.11 mm');
+    await expect(page.locator('#conversionPage .conv-nearest:visible')).toHaveCount(1);
+  });
+
+  test('the screen with both lines passes an accessibility scan', async ({ page }) => {
+    await page.locator('#metricValue').pressSequentially('7.5');
+    await page.locator('#convertMetricToDecimal').click();
+    await page.locator('#decimalValue').pressSequentially('.4375');
+    await page.locator('#convertDecimalToMetric').click();
+    await settled(page);
+    const scan = await new AxeBuilder({ page }).include('#conversionPage main').analyze();
+    expect(scan.violations).toEqual([]);
   });
 });
 

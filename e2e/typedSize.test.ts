@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { CLEARANCE_ANSWER, choose, expectScreen, footer, openApp, perform, tap } from './app';
 
 const EXAMPLE = 'Enter a size like 13/16, 1-3/8, .8125 or 20.6 mm';
+const THICKNESS_EXAMPLE = 'Enter a size like 3/16, .25, 4.8 mm or 10 ga';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Type a size' });
 const field = (page: Page) => dialog(page).getByLabel('Size');
@@ -103,10 +104,10 @@ test('a thickness over 2 in. is refused with its limit', async ({ page }) => {
   await tap(page, 'tSquare');
   await tap(page, 'selectSquareMaterialThickness');
   await typeSize(page, '2-1/4');
-  await expect(dialog(page).getByRole('alert')).toHaveText(`${EXAMPLE}, up to 2 in.`);
+  await expect(dialog(page).getByRole('alert')).toHaveText(`${THICKNESS_EXAMPLE}, up to 2 in.`);
   await field(page).fill('0');
   await page.keyboard.press('Enter');
-  await expect(dialog(page).getByRole('alert')).toHaveText(`${EXAMPLE}, larger than 0.`);
+  await expect(dialog(page).getByRole('alert')).toHaveText(`${THICKNESS_EXAMPLE}, larger than 0.`);
   await field(page).fill('1.5"');
   await dialog(page).getByRole('button', { name: 'Use' }).click();
   await expectScreen(page, 'tonnagePage');
@@ -240,8 +241,8 @@ test('die clearance states the clearance under a recommended die, and nothing el
 }) => {
   await perform(page, CLEARANCE_ANSWER);
   const line = page.locator('#clearanceAnswer');
-  // 1/2 in 1/4 takes a 17/32 die: 1/32 in all.
-  await expect(line).toHaveText('Clearance: .0313" total (.0156" per side)');
+  // 1/2 in 1/4 takes a 17/32 die: 1/32 in all, 12.5% of the thickness.
+  await expect(line).toHaveText('Clearance: .0313" total (.0156" per side), 12.5% of thickness');
   const result = await page.locator('#clearanceCalcResult').boundingBox();
   const box = await line.boundingBox();
   expect(box && result && box.y >= result.y + result.height).toBe(true);
@@ -257,9 +258,105 @@ test('die clearance states the clearance under a recommended die, and nothing el
 
   await tap(page, 'selectClearanceMaterialThickness');
   await choose(page, 'steelThickness', '1/8');
-  await expect(line).toHaveText('Clearance: .0156" total (.0078" per side)');
+  await expect(line).toHaveText('Clearance: .0156" total (.0078" per side), 12.5% of thickness');
   // A fresh visit clears it with the result.
   await footer(page, 'Home');
   await tap(page, 'clearance');
   await expect(line).toBeHidden();
+});
+
+test.describe('a sheet steel gauge', () => {
+  test('10ga in the tonnage thickness writes .135; a 1-3/8 round hole in it takes 15 t at 50,000 psi', async ({
+    page,
+  }) => {
+    await tap(page, 'tonnage');
+    await tap(page, 'tRound');
+    await tap(page, 'roundHoleSizeDiv');
+    await typeSize(page, '1-3/8');
+    await tap(page, 'selectRoundMaterialThickness');
+    await tap(page, 'steelThicknessRoundTyped');
+    await page.keyboard.type('10ga');
+    // Which gauge it read, before "Use": Manufacturers' Standard Gauge, 10 ga = .1345 in.
+    const read = dialog(page).locator('#typedSizeRead');
+    await expect(read).toHaveText('10 ga sheet steel = .1345"');
+    await expect(read).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Use' }).click();
+    await expectScreen(page, 'tonnagePage');
+    await expect(page.locator('#selectRoundMaterialThickness')).toHaveText('.135');
+    await tap(page, 'submitRoundTonnage');
+    await expectScreen(page, 'tonnageResultsPage');
+    // 1.375 x .135 x 80 = 14.85, rounded up.
+    const row = (label: string) =>
+      page
+        .locator('#tonnageCalcListview .results-row', { hasText: label })
+        .locator('.results-value');
+    await expect(row('50,000 tensile psi')).toHaveText('15');
+    await expect(row('2024 Aluminum')).toHaveText('6');
+
+    // The same gauge's own row in the list is not marked: .135 is no listed value; 16 ga is.
+    await footer(page, 'Home');
+    await tap(page, 'tonnage');
+    await tap(page, 'tSquare');
+    await tap(page, 'selectSquareMaterialThickness');
+    await typeSize(page, '#16');
+    await expect(page.locator('#selectSquareMaterialThickness')).toHaveText('.060');
+    await tap(page, 'selectSquareMaterialThickness');
+    await expect(page.locator('#steelThicknessRound .pick-row[aria-current="true"]')).toHaveText(
+      '16ga',
+    );
+  });
+
+  test('is refused in a hole-size field, and named among the forms a thickness takes', async ({
+    page,
+  }) => {
+    await tap(page, 'tonnage');
+    await tap(page, 'tRound');
+    await tap(page, 'roundHoleSizeDiv');
+    await typeSize(page, '10ga');
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      `A gauge is a thickness, not a hole size. ${EXAMPLE}.`,
+    );
+    await expect(dialog(page).locator('#typedSizeRead')).toBeHidden();
+    await expect(field(page)).toHaveValue('10ga');
+    await page.keyboard.press('Escape');
+    await expectScreen(page, 'holeDimensionPage');
+    await page.goBack();
+    await expect(page.locator('#roundHoleSizeDiv')).toHaveText('SELECT');
+
+    await tap(page, 'selectRoundMaterialThickness');
+    await typeSize(page, 'thick');
+    await expect(dialog(page).getByRole('alert')).toHaveText(`${THICKNESS_EXAMPLE}.`);
+    await field(page).fill('30 ga');
+    await page.keyboard.press('Enter');
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      `Sheet steel gauges go from 3 to 28. ${THICKNESS_EXAMPLE}.`,
+    );
+  });
+});
+
+test('the dialog refuses what would compute wrongly', async ({ page }) => {
+  await tap(page, 'tonnage');
+  await tap(page, 'tRound');
+  await tap(page, 'roundHoleSizeDiv');
+  const alert = dialog(page).getByRole('alert');
+  // Ten thousand characters whose double is 0.
+  await tap(page, 'holeDimListTyped');
+  await field(page).fill(`.${'0'.repeat(9998)}1`);
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveText(`${EXAMPLE}, with at most 6 decimals.`);
+  // A thousand, or one?
+  await field(page).fill('1,000 mm');
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveText('"1,000" is ambiguous: type 1.000 or 1000.');
+  // 304.8001 mm is 12.000004 in.: over the limit, though it rounds to 12.0.
+  await field(page).fill('304.8001 mm');
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveText(`${EXAMPLE}, up to 12 in.`);
+  await expect(page.locator('#roundHoleSizeDiv')).toHaveText('SELECT');
+  // A decimal comma in every form.
+  await field(page).fill('1,5');
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'tonnagePage');
+  await expect(page.locator('#roundHoleSizeDiv')).toHaveText('1.5');
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
+import { decimalToMetric, fractionToDecimal, metricToDecimal, nearestFractions } from './compute';
 
 describe('fraction to decimal inches and millimetres', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('millimetres to decimal inches', () => {
     ['-5', '-5 mm = -0.1969 in. '],
     ['0', '0 mm = 0.0000 in. '],
   ])('%j: %j', (mm, text) => {
-    expect(metricToDecimal(mm)).toEqual({ kind: 'sentence', text });
+    expect(metricToDecimal(mm)).toMatchObject({ kind: 'sentence', text });
   });
 
   it.each(['', '1.5.', '12-', '16ga'])('%j: the message', (mm) => {
@@ -62,7 +62,7 @@ describe('decimal inches to millimetres', () => {
     ['.5', '.5 in. = 12.70 mm '],
     ['0.', '0. in. = 0.00 mm '],
   ])('%j: %j', (inches, text) => {
-    expect(decimalToMetric(inches)).toEqual({ kind: 'sentence', text });
+    expect(decimalToMetric(inches)).toMatchObject({ kind: 'sentence', text });
   });
 
   it.each(['', '.', '1.5.'])('%j: the message', (inches) => {
@@ -70,5 +70,87 @@ describe('decimal inches to millimetres', () => {
       kind: 'message',
       text: 'Please enter a decimal value\n',
     });
+  });
+});
+
+describe('the nearest fractions under a size', () => {
+  it.each([
+    // 7.5 mm = .295276 in.: 5/16 = .3125, 9/32 = .28125, 19/64 = .296875.
+    ['7.5', 'Nearest: 5/16 (+.0172), 9/32 (-.0140), 19/64 (+.0016)'],
+    ['10', 'Nearest: 3/8 (-.0187), 13/32 (+.0125), 25/64 (-.0031)'],
+    ['25', 'Nearest: 1 (+.0157), 31/32 (-.0155), 63/64 (+.0001)'],
+    ['0.3', 'Nearest: 0 (-.0118), 0 (-.0118), 1/64 (+.0038)'],
+    ['1e3', 'Nearest: 39-3/8 (+.0049), 39-3/8 (+.0049), 39-3/8 (+.0049)'],
+    // Exact 64ths, and 11.1125 mm whose double quotient is a hair over 7/16.
+    ['25.4', '1.0 is exactly 1'],
+    ['11.1125', '.4375 is exactly 7/16'],
+    ['0.396875', '.015625 is exactly 1/64'],
+    ['34.925', '1.375 is exactly 1-3/8'],
+  ])('%s mm: %j', (mm, line) => {
+    expect(metricToDecimal(mm).nearest).toBe(line);
+  });
+
+  it.each([
+    ['0.4375', '.4375 is exactly 7/16'],
+    ['.4375', '.4375 is exactly 7/16'],
+    [' +0.4375e0 ', '.4375 is exactly 7/16'],
+    ['4375e-4', '.4375 is exactly 7/16'],
+    ['2', '2.0 is exactly 2'],
+    ['0x2', '2.0 is exactly 2'],
+    ['0.3', 'Nearest: 5/16 (+.0125), 5/16 (+.0125), 19/64 (-.0031)'],
+    ['1.3', 'Nearest: 1-5/16 (+.0125), 1-5/16 (+.0125), 1-19/64 (-.0031)'],
+    ['0.1234', 'Nearest: 1/8 (+.0016), 1/8 (+.0016), 1/8 (+.0016)'],
+    ['0.12501', 'Nearest: 1/8 (-.0000), 1/8 (-.0000), 1/8 (-.0000)'],
+  ])('%s in.: %j', (inches, line) => {
+    expect(decimalToMetric(inches).nearest).toBe(line);
+  });
+
+  // Exactly half a 64th is an odd number of 128ths: the 1/64 ties and takes the larger 64th;
+  // the 1/16 and 1/32 do not tie there, since their ties fall on whole 64ths.
+  it.each([
+    ['0.0078125', 'Nearest: 0 (-.0078), 0 (-.0078), 1/64 (+.0078)'],
+    ['0.5078125', 'Nearest: 1/2 (-.0078), 1/2 (-.0078), 33/64 (+.0078)'],
+    ['0.5234375', 'Nearest: 1/2 (-.0234), 17/32 (+.0078), 17/32 (+.0078)'],
+    ['1.9921875', 'Nearest: 2 (+.0078), 2 (+.0078), 2 (+.0078)'],
+    ['0.1953125', 'Nearest: 3/16 (-.0078), 3/16 (-.0078), 13/64 (+.0078)'],
+  ])('a tie at %s in. goes to the larger 64th: %j', (inches, line) => {
+    expect(decimalToMetric(inches).nearest).toBe(line);
+  });
+
+  it('finds the tie in millimetres too, where the double quotient misses it', () => {
+    // 1/128 in. is exactly .1984375 mm, and 65/128 in. exactly 12.8984375 mm.
+    expect(metricToDecimal('0.1984375').nearest).toBe(
+      'Nearest: 0 (-.0078), 0 (-.0078), 1/64 (+.0078)',
+    );
+    expect(metricToDecimal('12.8984375').nearest).toBe(
+      'Nearest: 1/2 (-.0078), 1/2 (-.0078), 33/64 (+.0078)',
+    );
+  });
+
+  it.each([
+    ['0', metricToDecimal],
+    ['-5', metricToDecimal],
+    ['1e-400', metricToDecimal],
+    ['1e400', decimalToMetric],
+    ['Infinity', decimalToMetric],
+    ['-0.5', decimalToMetric],
+    ['0.', decimalToMetric],
+  ])('is not given for %j, no size above 0', (text, convert) => {
+    expect(convert(text).kind).toBe('sentence');
+    expect(convert(text).nearest).toBeUndefined();
+  });
+
+  it('is not given for a message, nor for a fraction', () => {
+    expect(metricToDecimal('').nearest).toBeUndefined();
+    expect(decimalToMetric('1.5.').nearest).toBeUndefined();
+    expect(fractionToDecimal('7', '16').nearest).toBeUndefined();
+  });
+
+  it('always writes the fraction in lowest terms with the difference it leaves', () => {
+    for (let k = 1; k < 4 * 128; k += 2) {
+      const line = nearestFractions({ n: BigInt(k), d: 128n });
+      // The 64th entry is always the larger neighbour, .0078 above the size.
+      expect(line, `${k}/128`).toMatch(/, (?:\d+-)?(?:\d+\/\d+|\d+) \(\+\.0078\)$/);
+    }
   });
 });

@@ -1,10 +1,25 @@
 // The three conversions' result texts: a sentence when every field reads as a number,
-// otherwise the section's message.
+// otherwise the section's message; under a size in inches, its nearest fractions.
+import {
+  exactDecimals,
+  fractionText,
+  isWholeUnits,
+  listDecimalText,
+  nearestUnits,
+  type Ratio,
+  shopDecimalText,
+  subtractRatio,
+} from '../entry/exactInches';
 import { fixedPointText, numberValue, passesNumberTest } from '../entry/numberText';
 
 export const MM_PER_INCH = 25.4;
 
-export type ConversionResult = { kind: 'sentence' | 'message'; text: string };
+export type ConversionResult = {
+  kind: 'sentence' | 'message';
+  text: string;
+  /** The line under the sentence that gives the size as fractions; none for a message. */
+  nearest?: string;
+};
 
 /** An empty field fails although the number test reads empty text as 0. */
 function fieldPasses(text: string): boolean {
@@ -29,11 +44,68 @@ export function fractionToDecimal(numerator: string, denominator: string): Conve
 export function metricToDecimal(mmText: string): ConversionResult {
   if (!fieldPasses(mmText)) return message('Please enter a metric mm value\n');
   const inches = numberValue(mmText) / MM_PER_INCH;
-  return sentence(`${mmText} mm = ${fixedPointText(inches, 4)} in. `);
+  const mm = exactNumber(mmText);
+  // Inches = mm / 25.4 = mm * 5 / 127, exactly.
+  const exact = mm && { n: mm.n * 5n, d: mm.d * 127n };
+  return withNearest(sentence(`${mmText} mm = ${fixedPointText(inches, 4)} in. `), exact);
 }
 
 export function decimalToMetric(inchText: string): ConversionResult {
   if (!fieldPasses(inchText)) return message('Please enter a decimal value\n');
   const mm = numberValue(inchText) * MM_PER_INCH;
-  return sentence(`${inchText} in. = ${fixedPointText(mm, 2)} mm `);
+  return withNearest(
+    sentence(`${inchText} in. = ${fixedPointText(mm, 2)} mm `),
+    exactNumber(inchText),
+  );
+}
+
+const NUMBER_PARTS = /^(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const HEX = /^0[xX][0-9a-fA-F]+$/;
+
+/**
+ * The exact size a field's text spells, for the nearest fractions: a number above 0 that the
+ * number test reads, or null (no size, Infinity, or a double of 0 or less).
+ */
+function exactNumber(text: string): Ratio | null {
+  const value = numberValue(text);
+  if (!(value > 0 && value < Number.POSITIVE_INFINITY)) return null;
+  // White space as the number test removes it; the sign can only be "+" here.
+  const body = text.replace(/^\p{White_Space}+|\p{White_Space}+$/gu, '').replace(/^\+/, '');
+  if (HEX.test(body)) return { n: BigInt(body), d: 1n };
+  const parts = NUMBER_PARTS.exec(body);
+  if (!parts) return null;
+  const [, whole = '', fraction = '', exponent = '0'] = parts;
+  const shift = BigInt(exponent) - BigInt(fraction.length);
+  const digits = BigInt(`0${whole}${fraction}`);
+  return shift >= 0n ? { n: digits * 10n ** shift, d: 1n } : { n: digits, d: 10n ** -shift };
+}
+
+const NEAREST_DENOMINATORS = [16n, 32n, 64n] as const;
+
+/**
+ * The size as a tape or a fraction drill index reads it. A whole number of 64ths says so:
+ * ".4375 is exactly 7/16". Otherwise the nearest 1/16, 1/32 and 1/64, each in lowest terms,
+ * with the fraction minus the size to 4 places: "Nearest: 5/16 (+.0172), 9/32 (-.0140),
+ * 19/64 (+.0016)". Exactly halfway between two 64ths (an odd number of 128ths, which is a
+ * tie for the 1/64 alone) the larger 64th is nearest, as every rounding in the app goes.
+ */
+export function nearestFractions(inches: Ratio): string {
+  if (isWholeUnits(inches, 64n)) {
+    const decimals = exactDecimals(inches) ?? 0;
+    const decimal = listDecimalText(nearestUnits(inches, 10n ** BigInt(decimals)), decimals);
+    return `${decimal} is exactly ${fractionText(nearestUnits(inches, 64n), 64n)}`;
+  }
+  const nearest = NEAREST_DENOMINATORS.map((denominator) => {
+    const units = nearestUnits(inches, denominator);
+    const difference = subtractRatio({ n: units, d: denominator }, inches);
+    const sign = difference.n > 0n ? '+' : '-';
+    const magnitude = { n: difference.n < 0n ? -difference.n : difference.n, d: difference.d };
+    const offset = shopDecimalText(nearestUnits(magnitude, 10_000n), 4);
+    return `${fractionText(units, denominator)} (${sign}${offset})`;
+  });
+  return `Nearest: ${nearest.join(', ')}`;
+}
+
+function withNearest(result: ConversionResult, inches: Ratio | null): ConversionResult {
+  return inches ? { ...result, nearest: nearestFractions(inches) } : result;
 }

@@ -4,6 +4,11 @@ import type { ConversionResult } from './compute';
 
 const FIELDS = ['fractionNumerator', 'fractionDenominator', 'metricValue', 'decimalValue'];
 const RESULTS = ['fractToDecCalcResult', 'metricToDecCalcResult', 'decimalToMetricCalcResult'];
+/** The line of nearest fractions under a result area, where it has one. */
+const NEAREST: Readonly<Record<string, string>> = {
+  metricToDecCalcResult: 'metricToDecNearest',
+  decimalToMetricCalcResult: 'decimalToMetricNearest',
+};
 const FADE_MS = 750;
 
 export const field = (id: string): HTMLInputElement => byId(id, HTMLInputElement);
@@ -11,17 +16,29 @@ export const field = (id: string): HTMLInputElement => byId(id, HTMLInputElement
 /** Empties every field and hides every result area. */
 export function clearConversionScreen(): void {
   for (const id of FIELDS) field(id).value = '';
-  for (const id of RESULTS) {
+  for (const id of [...RESULTS, ...Object.values(NEAREST)]) {
     const area = byId(id);
     area.replaceChildren();
     area.hidden = true;
   }
 }
 
+const fadeIn = (element: HTMLElement): void => {
+  element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
+};
+
 /** A message appears at once; a sentence fades in afresh, whatever the area showed before. */
 export function showResult(areaId: string, result: ConversionResult): void {
   const area = byId(areaId);
-  for (const animation of area.getAnimations()) animation.cancel();
+  const nearestId = NEAREST[areaId];
+  const nearest = nearestId === undefined ? null : byId(nearestId);
+  for (const element of [area, nearest]) {
+    for (const animation of element?.getAnimations() ?? []) animation.cancel();
+  }
+  if (nearest) {
+    nearest.textContent = result.nearest ?? '';
+    nearest.hidden = result.nearest === undefined;
+  }
   if (result.kind === 'message') {
     area.textContent = result.text;
     area.hidden = false;
@@ -31,5 +48,6 @@ export function showResult(areaId: string, result: ConversionResult): void {
   area.replaceChildren();
   area.textContent = result.text;
   area.hidden = false;
-  area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
+  fadeIn(area);
+  if (nearest && !nearest.hidden) fadeIn(nearest);
 }
