@@ -59,7 +59,8 @@ test('the home screen works while the database is still loading', async ({ page 
   await choosePunchSize(page, '1');
   await chooseClearanceThickness(page, '1/4');
   expect(lines).not.toContain("Database 'Drevant' opened");
-  await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
+  // No answer yet: at most the line that says it is on its way.
+  await expect(page.locator('#clearanceCalcResult')).toHaveText(/^(?:Looking up…)?$/);
   release();
   await waitForLine(lines, COUNT_LINE);
   await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 1-1/32"');
