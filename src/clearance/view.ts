@@ -42,7 +42,7 @@ export function showClearanceResult(
   area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
 }
 
-export const PENDING_TEXT = 'Looking up…';
+const PENDING_TEXT = 'Looking up…';
 
 /** A line under whatever the area shows, until the answer or the alert comes. */
 export function showClearancePending(area: HTMLElement): void {
