@@ -524,6 +524,27 @@ test.describe('a lookup still on its way', () => {
     await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
   });
 
+  test('gives way to a typed pair answered meanwhile, which the late lookup leaves alone', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    const release = await holdWasm(page);
+    await page.goto('/');
+    await openClearance(page);
+    await choosePunchSize(page, '1/2');
+    await chooseClearanceThickness(page, '1/4');
+    await expect(page.locator('#clearanceCalcResult')).toHaveText(PENDING);
+    // .406 + 1/32 = .43725, a tie at 4 places that goes up, by the rule while the chart loads.
+    await typeClearanceSize(page, 'punch', '.406');
+    const typed = recommended('1/4', '.406', '.4373" (nearest 7/16)');
+    await expect.poll(() => resultLines(page)).toEqual(typed);
+    release();
+    await waitForLine(lines, COUNT_LINE);
+    await waitForLine(lines, 'Recent calculation stored');
+    expect(await resultLines(page)).toEqual(typed);
+    expect(lines.filter((line) => line.startsWith('Looking up die size'))).toEqual([]);
+  });
+
   test('gives way to the alert, and the area keeps what it showed', async ({ page }) => {
     const lines = await ready(page);
     await choosePunchSize(page, '1/2');
