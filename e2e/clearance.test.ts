@@ -551,9 +551,16 @@ test.describe('a lookup still on its way', () => {
     await chooseClearanceThickness(page, '1/4');
     await expect.poll(() => resultLines(page)).toContain('Recommended Die Size is: 17/32"');
     const shown = await resultLines(page);
-    // The worker stops answering: the next lookup waits, then the worker ends.
+    await waitForLine(lines, 'Recent calculation stored');
+    // The worker stops answering lookups (only those), then ends: the next lookup waits.
     await databaseWorker(page).evaluate(() => {
-      self.onmessage = () => {};
+      const answer = self.onmessage;
+      self.onmessage = (event: MessageEvent<{ statements?: { sql: string }[] }>) => {
+        const lookup = event.data.statements?.some((statement) =>
+          statement.sql.includes('from clearance where punchsize'),
+        );
+        if (!lookup) answer?.call(self, event);
+      };
     });
     await chooseClearanceThickness(page, '3/8');
     await expect.poll(() => resultLines(page)).toEqual([...shown, PENDING]);
