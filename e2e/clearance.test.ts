@@ -434,9 +434,9 @@ test.describe('Recent and Share', () => {
     ];
     const rows = page.getByRole('region', { name: 'Recent' }).locator('.recent-row');
     await goHome(page);
-    await expect(rows).toHaveText(summaries);
+    await expect(rows.locator('.recent-summary')).toHaveText(summaries);
     await page.reload();
-    await expect(rows).toHaveText(summaries);
+    await expect(rows.locator('.recent-summary')).toHaveText(summaries);
 
     await rows.nth(3).click();
     await expectScreen(page, 'clearancePage');
