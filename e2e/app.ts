@@ -15,6 +15,16 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
+/**
+ * Sets the browser's text size, in percent of its usual 16 px, as a phone's text-size setting
+ * does for the pages it shows; for the page's next load and after.
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const size = (usual: number) => Math.round((usual * percent) / 100);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: size(16), fixed: size(13) } });
+}
+
 export async function tap(page: Page, id: string): Promise<void> {
   await page.locator(`#${id}`).click();
 }
