@@ -156,13 +156,16 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
   await expect(page.locator('#roundHoleSizeDiv')).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'holeDimensionPage');
-  await page.keyboard.press('Tab');
-  await expect(page.locator('#holeDimListTyped')).toBeFocused();
+  // The list is one stop of the Tab key, "Type a size" the next.
   await page.keyboard.press('Tab');
   await expect(page.locator('#holeDimList .pick-row').first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#holeDimListTyped')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expectScreen(page, 'tonnagePage');
   await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.125');
+  await expect(page.locator('#roundHoleSizeDiv')).toBeFocused();
 });
 
 // Answers that appear on the screen the user is on are read out without moving the focus.

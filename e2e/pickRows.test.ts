@@ -1,5 +1,6 @@
-// Pick-list rows and the fixed footer: a row brought into view is never under the footer, and
-// real taps on rows, at any moment of a screen's entrance, each apply exactly once.
+// Pick-list rows, the fixed footer and the "Type a size" button over the list: a row brought
+// into view is never under either, and real taps on rows, at any moment of a screen's
+// entrance, each apply exactly once.
 import { expect, type Page, test } from '@playwright/test';
 import { PICK_LISTS } from '../src/entry/pickLists';
 import { COUNT_LINE, collectLog, perform, ROUTES, waitForLine } from './app';
@@ -108,16 +109,22 @@ type Bring =
 
 /**
  * Brings rows into view (the focused row as it stands, every row of a list scrolled into view,
- * or the last row with the page scrolled to its end) and names each that the shown footer
- * covers, or that is cut off above, with the pixels hidden.
+ * or the last row with the page scrolled to its end) and names each that the shown footer or
+ * the "Type a size" button covers, or that is cut off above, with the pixels hidden.
  */
 function coveredRows(page: Page, bring: Bring): Promise<string[]> {
   return page.evaluate((how) => {
     const footer = document.querySelector('.screen:not([hidden]) .screen-footer');
     if (!footer) throw new Error('no footer shown');
+    const typed = document.querySelector('.screen:not([hidden]) .typed-size-open');
     const hidden = (row: Element): number => {
       const box = row.getBoundingClientRect();
-      const clearLine = Math.min(footer.getBoundingClientRect().top, window.innerHeight);
+      const clearLine = Math.min(
+        footer.getBoundingClientRect().top,
+        // The band of paper round the button hides the rows under it too.
+        (typed?.getBoundingClientRect().top ?? Number.POSITIVE_INFINITY) - 8,
+        window.innerHeight,
+      );
       return Math.max(0, box.bottom - clearLine, -box.top);
     };
     const report = (row: Element, how: string): string[] => {
@@ -128,7 +135,9 @@ function coveredRows(page: Page, bring: Bring): Promise<string[]> {
     };
     if (how.by === 'focus') {
       const row = document.activeElement;
-      return row?.classList.contains('pick-row') ? report(row, 'Tab') : ['focus left the rows'];
+      return row?.classList.contains('pick-row')
+        ? report(row, 'arrow key')
+        : ['focus left the rows'];
     }
     const rows = [...document.querySelectorAll(`#${how.list} .pick-row`)];
     if (how.by === 'end') {
@@ -143,19 +152,18 @@ function coveredRows(page: Page, bring: Bring): Promise<string[]> {
   }, bring);
 }
 
-test.describe('the fixed footer never covers a row brought into view', () => {
+test.describe('neither the footer nor "Type a size" covers a row brought into view', () => {
   for (const [screen, list] of LIST_SCREENS) {
-    test(`${list}: by Tab, by scrolling into view, and at the end of the list`, async ({
+    test(`${list}: by the arrow keys, by scrolling into view, and at the end of the list`, async ({
       page,
     }) => {
       await page.goto('/');
       await perform(page, ROUTES[screen] ?? []);
       await expect(page.locator(`#${screen}`)).toBeVisible();
       const covered: string[] = [];
-      // The walk starts on the first row; a control above the list (Type a size) comes first.
-      await page.locator(`#${list} .pick-row`).first().focus();
+      await page.keyboard.press('Tab');
       for (let index = 0; index < PICK_LISTS[list].length; index++) {
-        if (index > 0) await page.keyboard.press('Tab');
+        if (index > 0) await page.keyboard.press('ArrowDown');
         covered.push(...(await coveredRows(page, { by: 'focus' })));
       }
       for (const block of ALIGNMENTS) {

@@ -96,8 +96,8 @@ test('without the .wasm the alert shows once and the other calculators still wor
   await chooseClearanceThickness(page, '1/4');
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
-  // Focus goes back where it was: the title the screen change had focused.
-  await expect(page.locator('#clearancePage .screen-title')).toBeFocused();
+  // Focus goes back where it was: the box the choice had filled.
+  await expect(page.locator('#selectClearanceMaterialThickness')).toBeFocused();
   await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
 
   // Two failures in a row: each gets its own alert, the second after the first is dismissed.

@@ -142,14 +142,16 @@ test('Cancel and Escape close the dialog and change nothing; a reopened one is e
   await expectScreen(page, 'diagonalsPage');
   await expect(page.locator('#diagHexSizeDiv')).toHaveText('SELECT');
 
-  // The back key with the dialog open takes the dialog away with the list.
+  // The back key with the dialog open closes the dialog alone; the next one leaves the list.
   await tap(page, 'diagHexSizeDiv');
   await typeSize(page, '1/2', 'Use');
   await tap(page, 'diagHexSizeDiv');
   await tap(page, 'holeDimListTyped');
   await page.goBack();
-  await expectScreen(page, 'diagonalsPage');
   await expect(dialog(page)).toBeHidden();
+  await expectScreen(page, 'holeDimensionPage');
+  await page.goBack();
+  await expectScreen(page, 'diagonalsPage');
   await expect(page.locator('#diagHexSizeDiv')).toHaveText('.5');
 });
 

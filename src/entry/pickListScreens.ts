@@ -1,11 +1,64 @@
 import './currentRow.css';
 import { byId } from '../shell/dom';
 import type { StepTable } from '../shell/navigator';
+import { chooseAndFocus } from './launchBox';
+import { listMove, movedIndex, typedIndex } from './listKeys';
 import { PICK_LISTS, type PickListId } from './pickLists';
+
+const LIST_SCREENS: ReadonlySet<string> = new Set([
+  'holeDimensionPage',
+  'tonnageMaterialThicknessPage',
+  'clearancePunchSizePage',
+  'clearanceMaterialThicknessPage',
+]);
+
+// Typing within a second of the last key goes on with the same text.
+const TYPING_PAUSE_MS = 1000;
+
+const rowsOf = (list: HTMLElement): HTMLElement[] => [
+  ...list.querySelectorAll<HTMLElement>('.pick-row'),
+];
+
+/** The list is one stop of the Tab key: the row it gives is the one the keys last moved to. */
+function makeTabStop(list: HTMLElement, stop: HTMLElement | undefined): void {
+  for (const row of rowsOf(list)) row.tabIndex = row === stop ? 0 : -1;
+}
+
+/** Arrows, Home, End and typing move the focus among the rows; Enter or Space chooses. */
+function attachListKeys(list: HTMLElement): void {
+  let typed = '';
+  let typedAt = Number.NEGATIVE_INFINITY;
+  list.addEventListener('keydown', (event) => {
+    const move = listMove(event.key, event.ctrlKey || event.metaKey || event.altKey);
+    if (!move) return;
+    const rows = rowsOf(list);
+    const active = document.activeElement;
+    const from = active instanceof HTMLElement ? Math.max(0, rows.indexOf(active)) : 0;
+    let to: number | null;
+    if (move.kind === 'type') {
+      typed = event.timeStamp - typedAt > TYPING_PAUSE_MS ? move.character : typed + move.character;
+      typedAt = event.timeStamp;
+      to = typedIndex(
+        rows.map((row) => row.textContent ?? ''),
+        from,
+        typed,
+      );
+    } else {
+      typed = '';
+      to = movedIndex(move, from, rows.length);
+    }
+    event.preventDefault();
+    const row = to === null ? undefined : rows[to];
+    if (!row) return;
+    makeTabStop(list, row);
+    row.focus();
+  });
+}
 
 /** Writes the rows of one pick list; each row is a button carrying its value text. */
 function renderPickList(id: PickListId): void {
-  byId(id).replaceChildren(
+  const list = byId(id);
+  list.replaceChildren(
     ...PICK_LISTS[id].map(({ label, value }) => {
       const item = document.createElement('li');
       const row = document.createElement('button');
@@ -17,6 +70,21 @@ function renderPickList(id: PickListId): void {
       return item;
     }),
   );
+  makeTabStop(list, rowsOf(list)[0]);
+  attachListKeys(list);
+}
+
+/** Escape on a list screen goes back, as the back key does. */
+function attachEscape(): void {
+  document.addEventListener('keydown', (event) => {
+    // An open dialog takes Escape for itself.
+    if (event.key !== 'Escape' || event.defaultPrevented || document.querySelector('dialog[open]'))
+      return;
+    const shown = document.querySelector('.screen:not([hidden])');
+    if (!shown || !LIST_SCREENS.has(shown.id)) return;
+    event.preventDefault();
+    history.back();
+  });
 }
 
 /**
@@ -24,35 +92,39 @@ function renderPickList(id: PickListId): void {
  * the start does not pay for screens the user may never open.
  */
 export const pickListSteps: StepTable = {
+  homePage: { builtOnce: attachEscape },
   holeDimensionPage: { builtOnce: () => renderPickList('holeDimList') },
   tonnageMaterialThicknessPage: { builtOnce: () => renderPickList('steelThicknessRound') },
   clearancePunchSizePage: { builtOnce: () => renderPickList('punchSize') },
   clearanceMaterialThicknessPage: { builtOnce: () => renderPickList('steelThickness') },
 };
 
-/** Attaches a list's choose step: it gets the tapped row's value text, never its label. */
+/**
+ * Attaches a list's choose step: it gets the tapped row's value text, never its label. The
+ * focus then goes to the box the choice filled.
+ */
 export function onPickListChoose(id: PickListId, step: (value: string) => void): void {
   byId(id).addEventListener('click', (event) => {
     const row = event.target instanceof Element ? event.target.closest('.pick-row') : null;
-    if (row instanceof HTMLElement && row.dataset.value !== undefined) step(row.dataset.value);
+    const { value } = row instanceof HTMLElement ? row.dataset : {};
+    if (value !== undefined) chooseAndFocus(() => step(value));
   });
 }
 
 /**
  * Marks the row whose value text the box holds, and brings it into view; a text the list
- * does not hold (a typed size, "SELECT") marks nothing. Runs once the list is shown, since
- * showing a screen scrolls to its top.
+ * does not hold (a typed size, "SELECT") marks nothing. The marked row, or else the first, is
+ * where the Tab key enters the list. Runs once the list is shown, since showing a screen
+ * scrolls to its top.
  */
 export function showCurrentRow(id: PickListId, boxValue: string): void {
-  let current: HTMLElement | null = null;
-  for (const row of byId(id).querySelectorAll<HTMLElement>('.pick-row')) {
-    const isCurrent = row.dataset.value === boxValue;
-    if (isCurrent) {
-      row.setAttribute('aria-current', 'true');
-      current = row;
-    } else {
-      row.removeAttribute('aria-current');
-    }
+  const list = byId(id);
+  const rows = rowsOf(list);
+  const current = rows.find((row) => row.dataset.value === boxValue);
+  for (const row of rows) {
+    if (row === current) row.setAttribute('aria-current', 'true');
+    else row.removeAttribute('aria-current');
   }
+  makeTabStop(list, current ?? rows[0]);
   current?.scrollIntoView({ block: 'center' });
 }

@@ -3,6 +3,8 @@
 import '../shell/alert.css';
 import './typedSize.css';
 import { byId, onTap } from '../shell/dom';
+import { closeModal, showModalWithBack } from '../shell/modalBack';
+import { chooseAndFocus } from './launchBox';
 import { readTypedSize, type SizeField } from './typedSize';
 
 interface Request {
@@ -37,8 +39,7 @@ function onUse(event: SubmitEvent): void {
     return;
   }
   const { choose } = request;
-  dialog().close();
-  choose(read.value);
+  closeModal(dialog(), () => chooseAndFocus(() => choose(read.value)));
 }
 
 /** What a gauge typed so far reads as, shown before "Use" so a wrong number is seen. */
@@ -54,14 +55,10 @@ function attachDialog(): void {
   attached = true;
   byId('typedSizeForm', HTMLFormElement).addEventListener('submit', onUse);
   field().addEventListener('input', showReadNote);
-  onTap('typedSizeCancel', () => dialog().close());
-  // Escape closes the dialog by itself; either way the request ends with it.
+  onTap('typedSizeCancel', () => closeModal(dialog()));
+  // Escape and the back key close the dialog by themselves; either way the request ends.
   dialog().addEventListener('close', () => {
     request = null;
-  });
-  // A back or forward key that changes the screen leaves no dialog over another screen.
-  window.addEventListener('popstate', () => {
-    if (dialog().open) dialog().close();
   });
 }
 
@@ -70,7 +67,7 @@ function openTypedSize(sizeField: SizeField, choose: (value: string) => void): v
   field().value = '';
   showMessage('');
   showReadNote();
-  dialog().showModal();
+  showModalWithBack(dialog());
   field().focus();
 }
 

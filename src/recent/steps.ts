@@ -1,5 +1,6 @@
 import './recent.css';
 import { byId, onTap } from '../shell/dom';
+import { showModalWithBack } from '../shell/modalBack';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { app } from '../shell/state';
@@ -25,7 +26,7 @@ export const recentSteps: StepTable = {
         const index = tappedRow(event);
         if (index !== null) reopenRecent(index);
       });
-      onTap('recentClear', () => clearDialog().showModal());
+      onTap('recentClear', () => showModalWithBack(clearDialog()));
       clearDialog().addEventListener('close', () => {
         if (clearDialog().returnValue === 'clear') clearRecent();
         clearDialog().returnValue = '';

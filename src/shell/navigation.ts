@@ -2,6 +2,7 @@
 import { byId } from './dom';
 import { createGate } from './gate';
 import { historyStep, keepEntries } from './historyMoves';
+import { dialogHistoryMove } from './modalBack';
 import { type ChangeCause, createNavigator, type Navigator, type StepTable } from './navigator';
 import { isScreenId, type ScreenId } from './screenIds';
 import { app } from './state';
@@ -112,6 +113,8 @@ function onPopState(event: PopStateEvent): void {
     settled.open();
     return;
   }
+  // A dialog's own entry coming off: the dialog closes, or has closed, and the screen stays.
+  if (dialogHistoryMove(event.state)) return;
   if (isOwnEntry(event.state)) {
     at = event.state.index;
     entries[at] = event.state.screen;
@@ -133,6 +136,10 @@ function onPopState(event: PopStateEvent): void {
 
 /** Declares the screens' life-cycle steps; must run once, before the first change. */
 export function declareScreens(tables: readonly StepTable[]): void {
+  // Every screen change scrolls to the top itself. Left to the browser, a back or forward move
+  // also scrolls to the address's #screen, and Chromium then clears the focus, taking it off
+  // the title or box the screen change had just put it on.
+  history.scrollRestoration = 'manual';
   let first = true;
   navigator = createNavigator(tables, { show }, (id: ScreenId, cause: ChangeCause) => {
     if (first) startAtBottom();

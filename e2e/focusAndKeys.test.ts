@@ -1,0 +1,249 @@
+// The keyboard and the focus in the pick lists and the dialogs: where the focus lands after a
+// choice, the keys that move through a list, Escape, and the back key with a dialog open.
+import { expect, type Page, test } from '@playwright/test';
+import { choose, expectScreen, type Move, openApp, perform, tap } from './app';
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Type a size' });
+
+/**
+ * Waits until the history stands on the entry of `screen` and the browser has drawn the
+ * frames after it: a back move lands after the screen change, and can still move the focus.
+ */
+async function historyAt(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { screen?: string } | null)?.screen))
+    .toBe(screen);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+/** On a list screen: types a size into the dialog and takes it with Enter. */
+async function typeSize(page: Page, text: string): Promise<void> {
+  await page.locator('.screen:visible').getByRole('button', { name: 'Type a size' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test.describe('after a choice the focus is on the box it filled, in every list', () => {
+  const CASES: readonly {
+    name: string;
+    to: readonly Move[];
+    pick: (page: Page) => Promise<void>;
+    screen: string;
+    box: string;
+    text: string;
+  }[] = [
+    {
+      name: 'a hole size for tonnage',
+      to: ['#tonnage', '#tRound', '#roundHoleSizeDiv'],
+      pick: (page) => choose(page, 'holeDimList', '1-1/2'),
+      screen: 'tonnagePage',
+      box: 'roundHoleSizeDiv',
+      text: '1.5',
+    },
+    {
+      name: 'a tonnage thickness',
+      to: ['#tonnage', '#tSquare', '#selectSquareMaterialThickness'],
+      pick: (page) => choose(page, 'steelThicknessRound', '1/2"'),
+      screen: 'tonnagePage',
+      box: 'selectSquareMaterialThickness',
+      text: '.500',
+    },
+    {
+      name: 'a size for diagonals',
+      to: ['#diagonals', '#imgDiagRectangle', '#diagRectangleSizeLDiv'],
+      pick: (page) => choose(page, 'holeDimList', '3'),
+      screen: 'diagonalsPage',
+      box: 'diagRectangleSizeLDiv',
+      text: '3.0',
+    },
+    {
+      name: 'a punch size',
+      to: ['#clearance', '#selectClearancePunchSize'],
+      pick: (page) => choose(page, 'punchSize', '1-1/4'),
+      screen: 'clearancePage',
+      box: 'selectClearancePunchSize',
+      text: '1-1/4',
+    },
+    {
+      name: 'a clearance thickness',
+      to: ['#clearance', '#selectClearanceMaterialThickness'],
+      pick: (page) => choose(page, 'steelThickness', '3/4'),
+      screen: 'clearancePage',
+      box: 'selectClearanceMaterialThickness',
+      text: '3/4',
+    },
+    {
+      name: '"Use" in the dialog, for a hole size',
+      to: ['#tonnage', '#tOblong', '#oblongLengthTonnageDiv'],
+      pick: (page) => typeSize(page, '13/16'),
+      screen: 'tonnagePage',
+      box: 'oblongLengthTonnageDiv',
+      text: '.8125',
+    },
+    {
+      name: '"Use" in the dialog, for a thickness',
+      to: ['#tonnage', '#tRound', '#selectRoundMaterialThickness'],
+      pick: (page) => typeSize(page, '1.5'),
+      screen: 'tonnagePage',
+      box: 'selectRoundMaterialThickness',
+      text: '1.5',
+    },
+    {
+      name: 'Enter on a row reached by the keys',
+      to: ['#diagonals', '#imgDiagHex', '#diagHexSizeDiv'],
+      async pick(page) {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('End');
+        await page.keyboard.press('Enter');
+      },
+      screen: 'diagonalsPage',
+      box: 'diagHexSizeDiv',
+      text: '4.0',
+    },
+  ];
+
+  for (const { name, to, pick, screen, box, text } of CASES) {
+    test(name, async ({ page }) => {
+      // Twice: the first choice of a visit and one after it.
+      for (let round = 0; round < 2; round++) {
+        await perform(page, to.slice(round === 0 ? 0 : -1));
+        await pick(page);
+        await expectScreen(page, screen);
+        await historyAt(page, screen);
+        await expect(page.locator(`#${box}`)).toHaveText(text);
+        expect(await focusedId(page)).toBe(box);
+      }
+    });
+  }
+});
+
+test.describe('the keys of a list', () => {
+  const row = (page: Page, label: string) =>
+    page.locator('#holeDimList').getByRole('button', { name: label, exact: true });
+
+  test('arrows, Home, End and the start of a label move the focus; Enter chooses', async ({
+    page,
+  }) => {
+    await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv']);
+    await page.keyboard.press('Tab');
+    await expect(row(page, '1/8')).toBeFocused();
+    for (const [keys, label] of [
+      [['ArrowDown', 'ArrowDown', 'ArrowDown'], '7/32'],
+      [['ArrowUp'], '3/16'],
+      [['End'], '4'],
+      [['ArrowDown'], '4'],
+      [['ArrowUp', 'ArrowUp'], '2'],
+      [['Home'], '1/8'],
+      [['ArrowUp'], '1/8'],
+    ] as const) {
+      for (const key of keys) await page.keyboard.press(key);
+      await expect(row(page, label), keys.join(' ')).toBeFocused();
+    }
+    // The page does not scroll under the keys: the focused row comes into view by itself.
+    await page.keyboard.type('1-1');
+    await expect(row(page, '1-1/32')).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.type('1-1/4');
+    await expect(row(page, '1-1/4')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'tonnagePage');
+    await expect(page.locator('#roundHoleSizeDiv')).toHaveText('1.25');
+
+    // Opened again, the Tab key enters the list at the row the box holds, and leaves it for
+    // "Type a size" with one more.
+    await tap(page, 'roundHoleSizeDiv');
+    await page.keyboard.press('Tab');
+    await expect(row(page, '1-1/4')).toBeFocused();
+    await expect(row(page, '1-1/4')).toBeInViewport();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#holeDimListTyped')).toBeFocused();
+  });
+
+  test('Escape on a list screen goes back, choosing nothing; elsewhere it does nothing', async ({
+    page,
+  }) => {
+    await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv']);
+    await choose(page, 'holeDimList', '1/2');
+    await tap(page, 'roundHoleSizeDiv');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await expectScreen(page, 'tonnagePage');
+    await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.5');
+    await historyAt(page, 'tonnagePage');
+    // Escape on the entry screen: the back key then still finds the landing screen below it.
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expectScreen(page, 'tonnageLandingPage');
+    await page.goForward();
+    await expectScreen(page, 'tonnagePage');
+
+    await perform(page, ['#tonnagePage [data-goto=homePage]', '#clearance']);
+    await tap(page, 'selectClearanceMaterialThickness');
+    await page.keyboard.press('Escape');
+    await expectScreen(page, 'clearancePage');
+    await expect(page.locator('#selectClearanceMaterialThickness')).toHaveText('SELECT');
+  });
+});
+
+test.describe('the back key with a dialog open closes the dialog alone', () => {
+  test('Type a size: back, then Cancel, then Use, each leaves the history as it was', async ({
+    page,
+  }) => {
+    await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv', '#holeDimListTyped']);
+    await page.keyboard.type('3/8');
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await expectScreen(page, 'holeDimensionPage');
+    // The forward key finds no dialog to reopen, and stays on the list.
+    await page.goForward();
+    await historyAt(page, 'holeDimensionPage');
+    await expect(dialog(page)).toBeHidden();
+    await expectScreen(page, 'holeDimensionPage');
+
+    await tap(page, 'holeDimListTyped');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await historyAt(page, 'holeDimensionPage');
+
+    await typeSize(page, '3/8');
+    await expectScreen(page, 'tonnagePage');
+    await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.375');
+    // Each back now undoes one move of the user's: the list, taken off, is not one of them.
+    await page.goBack();
+    await expectScreen(page, 'tonnageLandingPage');
+    await page.goBack();
+    await expectScreen(page, 'homePage');
+  });
+
+  test('Recent: Clear asks, and back keeps the list and the home menu', async ({ page }) => {
+    await perform(page, [
+      '#diagonals',
+      '#imgDiagSquare',
+      '#diagSquareSizeDiv',
+      { list: 'holeDimList', row: '1/2' },
+      '#calculateSquareDiagonal [type=submit]',
+      '#diagonalResultsPage [data-goto=homePage]',
+    ]);
+    const rows = page.getByRole('region', { name: 'Recent' }).locator('.recent-row');
+    await expect(rows).toHaveCount(1);
+    await tap(page, 'recentClear');
+    const ask = page.getByRole('dialog');
+    await expect(ask).toBeVisible();
+    await page.goBack();
+    await expect(ask).toBeHidden();
+    await expectScreen(page, 'homePage');
+    await expect(rows).toHaveCount(1);
+    // The back key has nothing left to close: the app is still on its first entry.
+    expect(await page.evaluate(() => (history.state as { index?: number } | null)?.index)).toBe(0);
+  });
+});
