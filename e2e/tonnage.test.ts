@@ -237,7 +237,7 @@ test.describe('"Calculate" refuses what was not chosen', () => {
     [
       'round',
       [
-        ['roundHoleSizeDiv', 'Hole Size (in decimal inches) is required.'],
+        ['roundHoleSizeDiv', 'Hole Size is required.'],
         ['selectRoundMaterialThickness', "Mat'l Thickness is required."],
       ],
     ],

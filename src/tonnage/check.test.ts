@@ -19,7 +19,7 @@ describe('refusing "Calculate"', () => {
       'round',
       entries('SELECT', 'SELECT'),
       [
-        ['width', 'Hole Size (in decimal inches) is required.'],
+        ['width', 'Hole Size is required.'],
         ['thickness', "Mat'l Thickness is required."],
       ],
     ],

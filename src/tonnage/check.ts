@@ -39,7 +39,7 @@ export const ENTRY_RULES: Record<TonnageShape, readonly (readonly [EntryRole, En
     [
       'width',
       {
-        required: 'Hole Size (in decimal inches) is required.',
+        required: 'Hole Size is required.',
         number: 'Please enter the Hole Size in decimal inches.',
       },
     ],
