@@ -115,6 +115,40 @@ test.describe('typing into the filtered fields', () => {
     await expect(field).toHaveValue('0.5');
   });
 
+  test('a Backspace right after a typed key is never undone, however soon it comes', async ({
+    page,
+  }) => {
+    for (const id of ['#metricValue', '#decimalValue']) {
+      const field = page.locator(id);
+      await field.pressSequentially('1');
+      const after: string[] = [];
+      for (let round = 0; round < 40; round++) {
+        await page.keyboard.press('2');
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await page.keyboard.press('Backspace');
+        after.push(await field.inputValue());
+      }
+      expect(
+        after.filter((text) => text !== '1'),
+        id,
+      ).toEqual([]);
+
+      // The same within one task: a typed key the filter took, then a deletion by the field.
+      const text = await field.evaluate((input: HTMLInputElement) => {
+        input.dispatchEvent(
+          new InputEvent('beforeinput', { inputType: 'insertText', data: '5', cancelable: true }),
+        );
+        input.dispatchEvent(
+          new InputEvent('beforeinput', { inputType: 'deleteContentBackward', cancelable: true }),
+        );
+        input.value = input.value.slice(0, -1);
+        input.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+        return input.value;
+      });
+      expect(text, id).toBe('1');
+    }
+  });
+
   test('the fraction fields take keys as typed', async ({ page }) => {
     const numerator = page.locator('#fractionNumerator');
     await numerator.pressSequentially('.5');

@@ -21,7 +21,9 @@ export function focusEnd(field: Field): Field {
 }
 
 // What the filter made of the keystroke under way, for keyboards that cannot cancel it or
-// ignore the cancel: the input event that follows then puts the text right.
+// ignore the cancel: the input event that follows then puts the text right. It lasts until
+// the next edit begins, so a deletion right after a typed key is never taken for a keyboard's
+// late insertion and undone.
 const expected = new WeakMap<HTMLInputElement, string>();
 
 // Phones' on-screen keyboards often report no key code, but every browser reports the typed
@@ -29,6 +31,7 @@ const expected = new WeakMap<HTMLInputElement, string>();
 function onBeforeInput(event: InputEvent): void {
   const field = event.currentTarget;
   if (!(field instanceof HTMLInputElement)) return;
+  expected.delete(field);
   if (event.inputType !== 'insertText' || !event.data) return;
   const kept = field.value;
   let text: string;
@@ -40,7 +43,6 @@ function onBeforeInput(event: InputEvent): void {
     text = filterTyping(kept, event.data);
   }
   expected.set(field, text);
-  setTimeout(() => expected.delete(field), 0);
   if (!event.cancelable) return;
   event.preventDefault();
   field.focus();
@@ -52,9 +54,10 @@ function onInput(event: Event): void {
   const field = event.currentTarget;
   if (!(field instanceof HTMLInputElement)) return;
   const text = expected.get(field);
-  if (text === undefined) return;
   expected.delete(field);
-  if (field.value === text) return;
+  // Only the keystroke's own insertion is put right; any other edit is the user's.
+  const insertion = event instanceof InputEvent && event.inputType.startsWith('insert');
+  if (text === undefined || !insertion || field.value === text) return;
   field.value = text;
   focusEnd(field);
 }
