@@ -82,6 +82,20 @@ const STATES: Readonly<Record<string, State>> = {
     moves: ['#tonnage', '#tOblong', '#submitOblongTonnage'],
     shows: 'tonnagePage',
   },
+  'tonnagePage with its boxes filled and a refusal': {
+    moves: [
+      '#tonnage',
+      '#tOblong',
+      '#oblongWidthTonnageDiv',
+      { list: 'holeDimList', row: '1-17/32' },
+      '#oblongLengthTonnageDiv',
+      { list: 'holeDimList', row: '1-15/32' },
+      '#selectOblongMaterialThickness',
+      { list: 'steelThicknessRound', row: '12ga' },
+      '#submitOblongTonnage',
+    ],
+    shows: 'tonnagePage',
+  },
   'tonnageResultsPage of an oblong': {
     moves: [
       '#tonnage',

@@ -1,5 +1,6 @@
 // Form-check messages under launch boxes, shared by the entry screens that refuse "Calculate".
 import { byId } from '../shell/dom';
+import { describeBox } from './launchBox';
 
 const MESSAGE = 'box-message';
 
@@ -14,19 +15,20 @@ export function showBoxMessage(boxId: string, message: string): void {
     note.id = id;
     note.className = MESSAGE;
     note.setAttribute('role', 'alert');
-    box.after(note);
+    // Under the box's other form, when it has one.
+    (document.getElementById(`${boxId}Other`) ?? box).after(note);
   }
   note.textContent = message;
   box.setAttribute('aria-invalid', 'true');
-  box.setAttribute('aria-describedby', id);
+  describeBox(box);
 }
 
 /** Removes every form-check message within `root`. */
 export function clearBoxMessages(root: ParentNode): void {
   for (const note of root.querySelectorAll(`.${MESSAGE}`)) note.remove();
-  for (const box of root.querySelectorAll('.launch-box[aria-invalid]')) {
+  for (const box of root.querySelectorAll<HTMLElement>('.launch-box[aria-invalid]')) {
     box.removeAttribute('aria-invalid');
-    box.removeAttribute('aria-describedby');
+    describeBox(box);
   }
 }
 

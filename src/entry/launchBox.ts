@@ -1,7 +1,38 @@
-// Launch boxes: tappable boxes on the entry screens that show "SELECT" or a chosen value text.
+// Launch boxes: tappable boxes on the entry screens that show "SELECT" or a chosen value text,
+// with the size in its other form in small type under the box.
 import { byId } from '../shell/dom';
+import { otherForm } from './otherForm';
 import { showCurrentRow } from './pickListScreens';
 import type { PickListId } from './pickLists';
+
+const OTHER_FORM = 'box-other-form';
+
+/** The notes under a box that describe it to a screen reader: its other form, its message. */
+export function describeBox(box: HTMLElement): void {
+  const notes = [`${box.id}Other`, `${box.id}Message`].filter((id) => {
+    const note = document.getElementById(id);
+    return note !== null && !note.hidden;
+  });
+  if (notes.length > 0) box.setAttribute('aria-describedby', notes.join(' '));
+  else box.removeAttribute('aria-describedby');
+}
+
+function showOtherForm(box: HTMLElement, text: string): void {
+  const other = otherForm(text);
+  const id = `${box.id}Other`;
+  // Made for a box's first size that has one, and kept.
+  let note = document.getElementById(id);
+  if (!note && other === '') return;
+  if (!note) {
+    note = document.createElement('span');
+    note.id = id;
+    note.className = OTHER_FORM;
+    box.after(note);
+  }
+  note.textContent = other;
+  note.hidden = other === '';
+  describeBox(box);
+}
 
 /** The text a launch box shows. */
 export function boxText(id: string): string {
@@ -12,7 +43,9 @@ export function boxText(id: string): string {
 let filled: string | null | undefined;
 
 export function setBoxText(id: string, text: string): void {
-  byId(id).textContent = text;
+  const box = byId(id);
+  box.textContent = text;
+  showOtherForm(box, text);
   if (filled === null) filled = id;
 }
 
