@@ -1,7 +1,7 @@
-// Every screen and dialog at the phone's largest usual text size and at the narrowest width a
-// page must reflow to: nothing runs off the screen or out of its box, no control covers
-// another, every control takes a tap at its centre, and nothing comes closer than 16 px to the
-// side edges.
+// Every screen and dialog at the usual text size, at the phone's largest usual one and at the
+// narrowest width a page must reflow to: nothing runs off the screen or out of its box, no
+// control covers another, every control takes a tap at its centre, nothing comes closer than
+// 16 px to the side edges, and every text stands 7:1 against its background.
 import { expect, type Page, test } from '@playwright/test';
 import {
   CLEARANCE_ANSWER,
@@ -11,6 +11,7 @@ import {
   ROUTES,
   setTextSize,
   settled,
+  tap,
 } from './app';
 
 interface Condition {
@@ -22,6 +23,7 @@ interface Condition {
 }
 
 const CONDITIONS: readonly Condition[] = [
+  { name: 'the usual text size', width: 390, height: 844, text: 100 },
   { name: '200% text', width: 390, height: 844, text: 200 },
   { name: '320x640', width: 320, height: 640, text: 100 },
   { name: '200% text at 320x640', width: 320, height: 640, text: 200 },
@@ -30,6 +32,8 @@ const CONDITIONS: readonly Condition[] = [
 ];
 
 const MARGIN = 16;
+/** For a bright shop: more than the 4.5:1 of ordinary text. */
+const CONTRAST = 7;
 
 /** A state of the app, reached from a fresh start, with what it waits for. */
 interface State {
@@ -263,9 +267,74 @@ function layoutProblems({ width, margin }: { width: number; margin: number }): s
   return problems;
 }
 
+/**
+ * Each text of the shown screen or open dialog, the drawn marks of pseudo-elements included,
+ * whose colour stands less than `minimum` to 1 against the background behind it (the first
+ * solid one among its own and its ancestors', with any translucent ones laid over it).
+ */
+function lowContrast(minimum: number): string[] {
+  const scope =
+    document.querySelector('dialog[open]') ?? document.querySelector('.screen:not([hidden])');
+  if (!scope) return ['nothing shown'];
+  type Colour = [number, number, number, number];
+  const parse = (text: string): Colour => {
+    const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+    return [r, g, b, text.startsWith('rgba') ? a : 1];
+  };
+  const over = (top: Colour, below: Colour): Colour => {
+    const [r, g, b, a] = top;
+    return [r * a + below[0] * (1 - a), g * a + below[1] * (1 - a), b * a + below[2] * (1 - a), 1];
+  };
+  const behind = (el: Element | null, own?: string): Colour => {
+    const layers: Colour[] = own ? [parse(own)] : [];
+    for (let at = el; at; at = at.parentElement)
+      layers.push(parse(getComputedStyle(at).backgroundColor));
+    let colour: Colour = [255, 255, 255, 1];
+    for (const layer of layers.reverse()) colour = layer[3] === 0 ? colour : over(layer, colour);
+    return colour;
+  };
+  const luminance = ([r, g, b]: Colour) => {
+    const linear = (c: number) => {
+      const s = c / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const ratio = (text: Colour, back: Colour) => {
+    const [light, dark] = [luminance(over(text, back)), luminance(back)].sort((x, y) => y - x);
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+  };
+  const problems = new Set<string>();
+  const check = (el: Element, what: string, style: CSSStyleDeclaration, own?: string) => {
+    const back = behind(el, own);
+    const found = ratio(parse(style.color), back);
+    if (found < minimum)
+      problems.add(
+        `${what}: ${style.color} on rgb(${back.slice(0, 3).map(Math.round).join(', ')}) is ${found.toFixed(2)}:1`,
+      );
+  };
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !node.textContent?.trim() || !parent.checkVisibility()) continue;
+    check(parent, `"${node.textContent.trim().slice(0, 30)}"`, getComputedStyle(parent));
+  }
+  for (const el of scope.querySelectorAll('*')) {
+    if (!el.checkVisibility()) continue;
+    for (const pseudo of ['::before', '::after']) {
+      const style = getComputedStyle(el, pseudo);
+      // A drawn text, such as the current row's mark; not an empty band or a missing one.
+      if (!/^"[^"]/.test(style.content)) continue;
+      check(el, `${el.id || el.className}${pseudo} ${style.content}`, style, style.backgroundColor);
+    }
+  }
+  return [...problems];
+}
+
 async function problemsOf(page: Page, width: number): Promise<string[]> {
   await settled(page);
-  return page.evaluate(layoutProblems, { width, margin: MARGIN });
+  const layout = await page.evaluate(layoutProblems, { width, margin: MARGIN });
+  return [...layout, ...(await page.evaluate(lowContrast, CONTRAST))];
 }
 
 for (const condition of CONDITIONS) {
@@ -302,4 +371,71 @@ test('the text follows the browser text size: twice as large at 200%', async ({ 
   await setTextSize(page, 200);
   await page.goto('/');
   expect(Number.parseFloat(await size())).toBe(usual * 2);
+});
+
+test.describe('within reach of a thumb, clear of the gesture zone', () => {
+  const SAFE_BOTTOM = 34;
+  const GAP = 8;
+
+  /** Where the button stands, and whether a tap at its centre, as things are, reaches it. */
+  const reach = (page: Page, id: string) =>
+    page.locator(`#${id}`).evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const footer = button.closest('.screen')?.querySelector('.screen-footer');
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        footerTop: footer?.getBoundingClientRect().top ?? 0,
+        tapped: hit === button,
+      };
+    });
+
+  for (const [width, height, text] of [
+    [390, 844, 100],
+    [320, 640, 200],
+  ] as const) {
+    test(`${width}x${height} at ${text}% text: "Type a size" from wherever the list opens, and the footer`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await setTextSize(page, text);
+      // After the text size: setting that takes this away again.
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { bottom: SAFE_BOTTOM, top: 47 },
+      });
+      await page.goto('/');
+      await perform(page, ['#tonnage', '#tRound']);
+      const footerButtons = await page
+        .locator('#tonnagePage .screen-footer button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().bottom));
+      for (const bottom of footerButtons)
+        expect(bottom).toBeLessThanOrEqual(height - SAFE_BOTTOM - GAP);
+
+      const opened: string[] = [];
+      for (const [box, list, row, typed] of [
+        ['roundHoleSizeDiv', 'holeDimList', '1-15/32', 'holeDimListTyped'],
+        ['selectRoundMaterialThickness', 'steelThicknessRound', '7/8"', 'steelThicknessRoundTyped'],
+      ] as const) {
+        // At the top of the list, opened at its chosen row, and scrolled to its end.
+        await tap(page, box);
+        opened.push(`${typed} at the top: ${JSON.stringify(await reach(page, typed))}`);
+        await perform(page, [{ list, row }, `#${box}`]);
+        opened.push(`${typed} at ${row}: ${JSON.stringify(await reach(page, typed))}`);
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        opened.push(`${typed} at the end: ${JSON.stringify(await reach(page, typed))}`);
+        await page.keyboard.press('Escape');
+        await expectScreen(page, 'tonnagePage');
+      }
+      for (const line of opened) {
+        const place = JSON.parse(line.slice(line.indexOf('{'))) as Awaited<
+          ReturnType<typeof reach>
+        >;
+        expect(place.top, line).toBeGreaterThanOrEqual(0);
+        expect(place.bottom, line).toBeLessThanOrEqual(place.footerTop);
+        expect(place.tapped, line).toBe(true);
+      }
+    });
+  }
 });
