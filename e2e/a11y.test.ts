@@ -190,3 +190,66 @@ for (const id of RESULT_AREAS) {
     expect(politeness).toBe('polite');
   });
 }
+
+/** The browser's own accessibility tree of the page, as Chromium gives it to screen readers. */
+async function accessibilityTree(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const role = (node: (typeof nodes)[number]) => String(node.role?.value ?? '');
+  const name = (node: (typeof nodes)[number]) => String(node.name?.value ?? '');
+  /** The nodes under `node` with one of `roles`, looking through the ones in between. */
+  const under = (node: (typeof nodes)[number], roles: readonly string[]): typeof nodes =>
+    (node.childIds ?? []).flatMap((id) => {
+      const child = byId.get(id);
+      if (!child) return [];
+      return roles.includes(role(child)) && !child.ignored ? [child] : under(child, roles);
+    });
+  return { nodes, role, name, under };
+}
+
+test('the results screens, as the accessibility tree reads them: each figure once, with its unit and material', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await perform(page, ROUTES.tonnageResultsPage ?? []);
+  await expectScreen(page, 'tonnageResultsPage');
+  const tree = await accessibilityTree(page);
+  const table = tree.nodes.find(
+    (node) => tree.role(node) === 'table' && tree.name(node) === 'Tonnage by material',
+  );
+  if (!table) throw new Error('no table named "Tonnage by material"');
+  const rows = tree
+    .under(table, ['row'])
+    .map((row) =>
+      tree
+        .under(row, ['columnheader', 'rowheader', 'cell'])
+        .map((cell) => `${tree.role(cell)}: ${tree.name(cell)}`),
+    );
+  const figures = ['10', '13', '15', '17', '16', '15', '13', '4'];
+  const materials = [
+    '50,000 tensile psi',
+    '65,000 tensile psi',
+    '75,000 tensile psi',
+    '85,000 tensile psi',
+    'C50 Carbon Steel',
+    '303 Stainless',
+    '1018 Steel (cold drawn)',
+    '2024 Aluminum',
+  ];
+  expect(rows).toEqual([
+    ['columnheader: Material', 'columnheader: Tonnage (US tons)'],
+    ['cell: Structural Steel'],
+    ...materials.map((material, i) => [`rowheader: ${material}`, `cell: ${figures[i]} US tons`]),
+  ]);
+
+  await page.goto('/');
+  await perform(page, ROUTES.diagonalResultsPage ?? []);
+  await expectScreen(page, 'diagonalResultsPage');
+  const texts = (await accessibilityTree(page)).nodes
+    .filter((node) => node.role?.value === 'StaticText' && !node.ignored)
+    .map((node) => String(node.name?.value));
+  // The side and the diagonal on the drawing, each once; the answer line says them in words.
+  expect(texts.filter((text) => text === '.5"')).toHaveLength(1);
+  expect(texts.filter((text) => text === '0.707"')).toHaveLength(1);
+});

@@ -182,10 +182,11 @@ function layoutProblems({ width, margin }: { width: number; margin: number }): s
   const scrollWidth = document.documentElement.scrollWidth;
   if (scrollWidth > width) problems.push(`the page scrolls sideways: ${scrollWidth} px wide`);
 
+  // Text only a screen reader reads takes a 1 px box.
   const shown = (el: Element) =>
     el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-    el.getBoundingClientRect().width > 0 &&
-    el.getBoundingClientRect().height > 0;
+    el.getBoundingClientRect().width > 1 &&
+    el.getBoundingClientRect().height > 1;
   const elements = [...scope.querySelectorAll('*')].filter(shown);
 
   // Text, pictures and controls stand inside the screen, 16 px from either side.

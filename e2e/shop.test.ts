@@ -28,7 +28,7 @@ async function roundTonnage(page: Page, size: string, thickness: string): Promis
 }
 
 const row = (page: Page, label: string): Locator =>
-  page.locator('#tonnageCalcListview > li').filter({
+  page.locator('#tonnageCalcListview > .results-row').filter({
     has: page.locator('.results-label', {
       hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`),
     }),
@@ -175,7 +175,7 @@ test('a material of your own of 400 N/mm² gets a row after the eight: 12 US ton
   await expectScreen(page, 'tonnageResultsPage');
   const rows = page.locator('#tonnageCalcListview .results-pick');
   await expect(rows).toHaveCount(9);
-  const own = page.locator('#tonnageCalcListview > li').last();
+  const own = page.locator('#tonnageCalcListview > .results-row').last();
   await expect(own.locator('.results-label')).toHaveText('A36 plate');
   await expect(own.locator('.results-own-note')).toHaveText('your own, 400 N/mm² (58,015 psi)');
   // ceil(.125 x 58,015.08 / 625) = ceil(11.6).
@@ -237,7 +237,9 @@ test('a 40 t press marks the rows above 40 for D "1.5", T ".500"', async ({ page
   await expect(page.locator('#pressStatus')).toHaveText('Saved: your 40 t press.');
   await roundTonnage(page, '1-1/2', '1/2"');
   // 60, 77, 89, 101, 96, 90, 75 US tons are over; 22 for 2024 Aluminum is not.
-  const over = page.locator('#tonnageCalcListview > li').filter({ hasText: 'over your press' });
+  const over = page
+    .locator('#tonnageCalcListview > .results-row')
+    .filter({ hasText: 'over your press' });
   await expect(over.locator('.results-label')).toHaveText([
     '50,000 tensile psi',
     '65,000 tensile psi',

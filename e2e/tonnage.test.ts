@@ -58,10 +58,10 @@ async function calculate(page: Page, shape: Shape): Promise<void> {
   await page.locator(`#${SHAPES[shape].form} [type=submit]`).click();
 }
 
-/** The rows of the results list as [label, value] pairs. */
+/** The rows of the results table as [label, value] pairs. */
 async function resultRows(page: Page): Promise<string[][]> {
   return page
-    .locator('#tonnageCalcListview > li')
+    .locator('#tonnageCalcListview > .results-row')
     .evaluateAll((rows) =>
       rows.map((row) =>
         [...row.querySelectorAll('.results-label, .results-value')].map((s) => s.textContent ?? ''),
@@ -140,7 +140,7 @@ test('the figures stand right-aligned under "Tonnage", the warning below the lis
 
 test('before the first calculation the width text holds a single line break', async ({ page }) => {
   await expect(page.locator('#tonnageWidthText')).toHaveJSProperty('innerHTML', '<br>');
-  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(0);
+  await expect(page.locator('#tonnageCalcListview > .results-row')).toHaveCount(0);
 });
 
 test('every arrival from a shape button shows "SELECT", also for the same shape', async ({
@@ -336,7 +336,7 @@ async function calculateHalfInchRound(page: Page): Promise<void> {
   await chooseDimension(page, 'roundHoleSizeDiv', '1/2');
   await chooseThickness(page, 'round', '1/4"');
   await calculate(page, 'round');
-  await expect(page.locator('#tonnageCalcListview > li')).toHaveCount(10);
+  await expect(page.locator('#tonnageCalcListview > .results-row')).toHaveCount(10);
 }
 
 test("the back key never brings an earlier shape's results back beside another shape", async ({

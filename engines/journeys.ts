@@ -62,7 +62,10 @@ function tonnageJourney(): Journey {
       expectText('#tonnageMatlThickness', result.thicknessText),
       ...figures.map((figure, i) =>
         // The header and the divider come first.
-        expectText(`#tonnageCalcListview > li:nth-child(${i + 3}) .results-value`, figure),
+        expectText(
+          `#tonnageCalcListview > .results-row:nth-child(${i + 3}) .results-value`,
+          figure,
+        ),
       ),
     ],
   };

@@ -24,11 +24,9 @@ export function showRefusals(refusals: readonly Refusal[]): void {
   focusFirstBoxMessage(entryScreen());
 }
 
-/** Writes a result label; its copy in `data-text` sizes the band that clears the lines under it. */
+/** Writes a result label, its text only, so a screen reader reads it once. */
 function setLabel(id: (typeof RESULT_LABELS)[number], text: string): void {
-  const label = byId(id);
-  label.textContent = text;
-  label.dataset.text = text;
+  byId(id).textContent = text;
 }
 
 /**

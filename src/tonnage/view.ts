@@ -4,7 +4,7 @@ import '../shell/answerLine.css';
 import { byId, setHidden } from '../shell/dom';
 import type { TonnageShape } from '../shell/state';
 import { showUnitChoice } from '../shop/unitChoice';
-import { FORCE_UNITS } from '../shop/units';
+import { FORCE_UNITS, type ForceUnit } from '../shop/units';
 import type { Refusal } from './check';
 import { type AnswerPieces, OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
 import { boxOf, SHAPE_WORDS, SHAPES } from './shapes';
@@ -34,10 +34,11 @@ export function showRulesDrawing({ calculation }: TonnageResult): void {
   byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[calculation.shape].rulesDrawing;
 }
 
-function span(className: string, text: string): HTMLSpanElement {
+function span(className: string, text: string, role?: string): HTMLSpanElement {
   const element = document.createElement('span');
   element.className = className;
   element.textContent = text;
+  if (role) element.setAttribute('role', role);
   return element;
 }
 
@@ -65,22 +66,36 @@ function materialPick(row: Extract<ResultRow, { material: string }>): HTMLButton
   return pick;
 }
 
-function rowElement(row: ResultRow): HTMLLIElement {
-  const item = document.createElement('li');
+/**
+ * A row of the results table: the header's two column headers, the divider's one cell, or a
+ * material as the row's header and its figure, which a screen reader reads with its unit
+ * ("50,000 tensile psi", "28 US tons"); on screen the unit stands once, in the header.
+ */
+function rowElement(row: ResultRow, unit: ForceUnit): HTMLDivElement {
+  const item = document.createElement('div');
   item.className = `results-row results-${row.kind}`;
+  item.setAttribute('role', 'row');
   if (row.kind === 'divider') {
-    item.append(span('results-label', row.label));
+    item.append(span('results-label', row.label, 'cell'));
   } else if (row.kind === 'header') {
-    const value = span('results-value', row.value);
-    const unit = document.createElement('small');
-    unit.className = 'results-unit';
-    unit.textContent = row.unit;
-    value.append(' ', unit);
-    item.append(span('results-label', row.label), value);
+    const value = span('results-cell results-value', row.value, 'columnheader');
+    const caption = document.createElement('small');
+    caption.className = 'results-unit';
+    caption.textContent = row.unit;
+    value.append(' ', caption);
+    item.append(span('results-label', row.label, 'columnheader'), value);
   } else {
     if (row.yours) item.classList.add('is-yours');
     if (row.over) item.classList.add('is-over');
-    item.append(materialPick(row), span('results-value', row.value));
+    const name = span('results-name', '', 'rowheader');
+    name.append(materialPick(row));
+    const { one, many } = FORCE_UNITS[unit];
+    const cell = span('results-cell', '', 'cell');
+    cell.append(
+      span('results-value', row.value),
+      span('visually-hidden', ` ${row.value === '1' ? one : many}`),
+    );
+    item.append(name, cell);
   }
   return item;
 }
@@ -153,7 +168,7 @@ export function showTonnageResults(result: TonnageResult | null): void {
   byId('tonnageLengthText').replaceChildren(result.lengthText);
   byId('tonnageMatlThickness').replaceChildren(result.thicknessText);
   const list = byId('tonnageCalcListview');
-  list.replaceChildren(...result.rows.map(rowElement));
+  list.replaceChildren(...result.rows.map((row) => rowElement(row, result.unit)));
   list.setAttribute('aria-label', `${FORCE_UNITS[result.unit].heading} by material`);
   if (refocus !== undefined) {
     for (const pick of list.querySelectorAll<HTMLElement>('.results-pick'))
