@@ -415,10 +415,26 @@ test.describe('within reach of a thumb, clear of the gesture zone', () => {
         expect(bottom).toBeLessThanOrEqual(height - SAFE_BOTTOM - GAP);
 
       const opened: string[] = [];
-      for (const [box, list, row, typed] of [
-        ['roundHoleSizeDiv', 'holeDimList', '1-15/32', 'holeDimListTyped'],
-        ['selectRoundMaterialThickness', 'steelThicknessRound', '7/8"', 'steelThicknessRoundTyped'],
+      for (const [screen, box, list, row, typed] of [
+        ['tonnagePage', 'roundHoleSizeDiv', 'holeDimList', '1-15/32', 'holeDimListTyped'],
+        [
+          'tonnagePage',
+          'selectRoundMaterialThickness',
+          'steelThicknessRound',
+          '7/8"',
+          'steelThicknessRoundTyped',
+        ],
+        ['clearancePage', 'selectClearancePunchSize', 'punchSize', '1-3/8', 'punchSizeTyped'],
+        [
+          'clearancePage',
+          'selectClearanceMaterialThickness',
+          'steelThickness',
+          '5/8',
+          'steelThicknessTyped',
+        ],
       ] as const) {
+        if (screen === 'clearancePage' && box === 'selectClearancePunchSize')
+          await perform(page, ['#tonnagePage [data-goto=homePage]', '#clearance']);
         // At the top of the list, opened at its chosen row, and scrolled to its end.
         await tap(page, box);
         opened.push(`${typed} at the top: ${JSON.stringify(await reach(page, typed))}`);
@@ -427,7 +443,7 @@ test.describe('within reach of a thumb, clear of the gesture zone', () => {
         await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
         opened.push(`${typed} at the end: ${JSON.stringify(await reach(page, typed))}`);
         await page.keyboard.press('Escape');
-        await expectScreen(page, 'tonnagePage');
+        await expectScreen(page, screen);
       }
       for (const line of opened) {
         const place = JSON.parse(line.slice(line.indexOf('{'))) as Awaited<
