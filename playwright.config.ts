@@ -32,7 +32,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // The port is this run's own (strictPort); Vite's lock against a second preview of the
+    // project would fail a run started while the last one's server is still on its way out.
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
