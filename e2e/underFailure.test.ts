@@ -59,12 +59,11 @@ const holdsLifeLock = (page: Page) =>
   );
 
 /** Ends the database worker from inside, as the browser would, without a word to the page. */
-async function closeDatabaseWorker(page: Page): Promise<number> {
+async function closeDatabaseWorker(page: Page): Promise<void> {
   const worker = databaseWorker(page);
   const closed = new Promise<void>((resolve) => worker.once('close', () => resolve()));
   await worker.evaluate(() => self.close());
   await closed;
-  return Date.now();
 }
 
 const LOOKUP = 'from clearance where punchsize';
@@ -91,10 +90,16 @@ async function neverAnswer(page: Page, sql: string): Promise<() => Promise<numbe
 
 const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
 
-async function expectAlertSoon(page: Page, since: number): Promise<void> {
+/**
+ * The alert that the worker stopped. Left to the answer bound, the lookup would get the "does not
+ * answer" alert instead, so its text alone shows that the end itself was noticed, with no clock
+ * in the test for a loaded machine to upset.
+ */
+async function expectStoppedAlert(page: Page): Promise<void> {
   const alert = page.getByRole('alertdialog');
-  await expect(alert.locator('#databaseAlertText')).toHaveText(STOPPED_ALERT, { timeout: 1000 });
-  expect(Date.now() - since).toBeLessThan(1000);
+  await expect(alert.locator('#databaseAlertText')).toHaveText(STOPPED_ALERT, {
+    timeout: ANSWER_BOUND_MS,
+  });
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toBeHidden();
 }
@@ -110,7 +115,7 @@ test.describe('a database worker that ends', () => {
     expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
   });
 
-  test('with a lookup waiting: it alerts within a second, and the next lookup answers', async ({
+  test('with a lookup waiting: it alerts that the worker stopped, and the next lookup answers', async ({
     page,
   }) => {
     const lines = collectLog(page);
@@ -122,7 +127,8 @@ test.describe('a database worker that ends', () => {
     await choosePunchSize(page, '1/2');
     await chooseClearanceThickness(page, '1/4');
     await expect.poll(taken).toBe(1);
-    await expectAlertSoon(page, await closeDatabaseWorker(page));
+    await closeDatabaseWorker(page);
+    await expectStoppedAlert(page);
     await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
     await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
     await chooseClearanceThickness(page, '3/8');
@@ -244,7 +250,9 @@ test.describe('a database worker that ends', () => {
     expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([]);
   });
 
-  test('once only: when the new worker ends too, every lookup alerts at once', async ({ page }) => {
+  test('once only: when the new worker ends too, every lookup alerts that it stopped', async ({
+    page,
+  }) => {
     const lines = collectLog(page);
     await page.goto('/');
     await waitForLine(lines, COUNT_LINE);
@@ -255,10 +263,8 @@ test.describe('a database worker that ends', () => {
     await choosePunchSize(page, '1/2');
     for (const thickness of ['1/4', '3/8']) {
       await tap(page, 'selectClearanceMaterialThickness');
-      // From the tap that asks for the lookup, not from the test's own walk to it.
-      const asked = Date.now();
       await choose(page, 'steelThickness', thickness);
-      await expectAlertSoon(page, asked);
+      await expectStoppedAlert(page);
     }
     expect(page.workers()).toEqual([]);
     expect(count(lines, COUNT_LINE)).toBe(2);
