@@ -63,6 +63,7 @@ describe('die clearance result texts from the seeded chart', () => {
     CLEARANCE_THICKNESSES.map((thickness) => [punch.value, thickness.value] as const),
   );
 
+  // These two make 132 round trips to SQLite each: on a busy machine, past the usual 5 s bound.
   it('covers the 132 pairs of the two pick lists, 25 of them not recommended', async () => {
     expect(pairs).toHaveLength(132);
     let notRecommended = 0;
@@ -74,7 +75,7 @@ describe('die clearance result texts from the seeded chart', () => {
       if (lines[0] === 'Not recommended. ') notRecommended++;
     }
     expect(notRecommended).toBe(25);
-  });
+  }, 30_000);
 
   it('states the clearance of every recommended die, and none for the others', async () => {
     for (const [punch, thickness] of pairs) {
@@ -84,7 +85,7 @@ describe('die clearance result texts from the seeded chart', () => {
         recommendedDie ? CLEARANCE_WORDS[thickness] : '',
       );
     }
-  });
+  }, 30_000);
 
   it.each([
     ['1/2', '1/4', recommended('1/4', '1/2', '17/32')],
