@@ -180,9 +180,12 @@ test.describe('a stored file changed behind the app', () => {
     const nextLines = collectLog(next);
     await next.goto('/');
     await waitForLine(nextLines, COUNT_LINE);
+    // What SQLite finds depends on what the garbage hit: "file is not a database" when it
+    // still covers the header, or the integrity check's report, on lines of its own, when the
+    // first page's unfinished write was rolled back over it at the open.
     expect(
       nextLines.some((line) =>
-        /^Stored database file was unusable \(.+\); deleted and created afresh$/.test(line),
+        /^Stored database file was unusable \(.+\); deleted and created afresh$/s.test(line),
       ),
     ).toBe(true);
     expect(nextLines.some((line) => line.startsWith('Database Error'))).toBe(false);
