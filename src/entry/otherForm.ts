@@ -1,31 +1,13 @@
 // The size a launch box holds, written the other way, for the small line under the box: a
 // slip of the glove onto the next row shows as a fraction the user did not mean.
+import { fractionText, isWholeUnits, listDecimalText, nearestUnits } from './exactInches';
 import { PICK_LISTS } from './pickLists';
 import { SELECT } from './select';
+import { inchRatio } from './typedSize';
 
-const SIXTY_FOURTHS = 64;
-const FRACTION = /^(?:(\d+)-)?(\d+)\/(\d+)$/;
-const WHOLE = /^\d+$/;
-const DECIMAL = /^\d*\.\d+$/;
-
-const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
-
-/** n/64 inches as a fraction in lowest terms: "13/16", "1-3/8", "2". */
-function fractionText(sixtyFourths: number): string {
-  const whole = Math.floor(sixtyFourths / SIXTY_FOURTHS);
-  const rest = sixtyFourths % SIXTY_FOURTHS;
-  if (rest === 0) return String(whole);
-  const common = gcd(rest, SIXTY_FOURTHS);
-  const part = `${rest / common}/${SIXTY_FOURTHS / common}`;
-  return whole === 0 ? part : `${whole}-${part}`;
-}
-
-/** A whole or fractional inch text as a decimal, written as the lists write theirs: ".5", "1.0". */
-function decimalText(whole: number, numerator: number, denominator: number): string {
-  const value = whole + numerator / denominator;
-  const digits = value.toFixed(6).replace(/0+$/, '').replace(/\.$/, '.0');
-  return digits.startsWith('0.') ? digits.slice(1) : digits;
-}
+/** As many places as a typed decimal may have. */
+const DECIMAL_UNITS = 10n ** 6n;
+const SIXTY_FOURTHS = 64n;
 
 /**
  * "= 1-3/8" under "1.375", "= 1.375" under "1-3/8", "= 3/16" under the list's ".188", and
@@ -39,17 +21,11 @@ export function otherForm(text: string): string {
     // A row's label, without the inch mark the thickness rows carry.
     if (row) return `= ${row.label.replace(/"$/, '')}`;
   }
-  const fraction = FRACTION.exec(text);
-  if (fraction) {
-    const [, whole = '0', numerator = '', denominator = ''] = fraction;
-    return Number(denominator) === 0
-      ? ''
-      : `= ${decimalText(Number(whole), Number(numerator), Number(denominator))}`;
-  }
-  if (WHOLE.test(text)) return `= ${decimalText(Number(text), 0, 1)}`;
-  if (!DECIMAL.test(text)) return '';
-  const sixtyFourths = Number(text) * SIXTY_FOURTHS;
-  const nearest = Math.round(sixtyFourths);
-  if (nearest === 0) return '';
-  return `${nearest === sixtyFourths ? '=' : '≈'} ${fractionText(nearest)}`;
+  const size = inchRatio(text);
+  if (size === null) return '';
+  // A fraction or whole inches: the decimal, as the lists write theirs (".5", "1.0").
+  if (!text.includes('.')) return `= ${listDecimalText(nearestUnits(size, DECIMAL_UNITS), 6)}`;
+  const nearest = nearestUnits(size, SIXTY_FOURTHS);
+  if (nearest === 0n) return '';
+  return `${isWholeUnits(size, SIXTY_FOURTHS) ? '=' : '≈'} ${fractionText(nearest, SIXTY_FOURTHS)}`;
 }
