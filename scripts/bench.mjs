@@ -254,15 +254,21 @@ for (const [index, scenario] of SCENARIOS.entries()) {
       `${`${label}, ${scenario.name}`.padEnd(50)}${ms(a)}${ms(f)}${ratio.toFixed(2).padStart(7)}${spread.padStart(13)}${loadRange.padStart(14)}  ${goal}`,
     );
   }
-  const withTasks = appRuns.filter((run) => run.longTasks.length > 0);
-  const tasks = withTasks.flatMap((run) =>
-    run.longTasks.map((task) => `${task.ms} ms at ${task.start}`),
-  );
+  // The floor's too: a long task it has as well (the browser's own commit of the navigation,
+  // which grows with the machine's load) is not the app's doing.
+  const longTasks = (runs) => {
+    const withTasks = runs.filter((run) => run.longTasks.length > 0);
+    const tasks = withTasks.flatMap((run) =>
+      run.longTasks.map((task) => `${task.ms} ms at ${task.start}`),
+    );
+    return `${withTasks.length} of ${runs.length} runs had any${tasks.length ? ` (${tasks.join('; ')})` : ''}`;
+  };
   const longOk = !scenario.goal || median(appRuns.map((run) => run.longTasks.length)) === 0;
   if (!longOk) missed = true;
   console.log(
-    `  app long tasks during start: ${withTasks.length} of ${runs} runs had any${tasks.length ? ` (${tasks.join('; ')})` : ''}${longOk ? '' : '  MISSED (goal none)'}`,
+    `  app long tasks during start: ${longTasks(appRuns)}${longOk ? '' : '  MISSED (goal none)'}`,
   );
+  console.log(`  floor long tasks during start: ${longTasks(floorRuns)}`);
   const art = median(appRuns.map((run) => run.allArt));
   const handlers = median(appRuns.map((run) => run.handlers));
   console.log(
