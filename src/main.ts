@@ -18,6 +18,10 @@ startAtDeviceReady();
 // work the worker's start.
 afterHomeShown(async () => {
   try {
+    // Asking for the chunk writes a preload link for each of its files, and so does the
+    // database start, which the worker's first message may begin in this same task: together
+    // they made one long task on a slow phone.
+    await nextTask();
     const { addLaterScreens, wireScreens } = await import('./wiring');
     // Each in a task of its own: with the chunk's own start, one task would be long on a slow
     // phone.
