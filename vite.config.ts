@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { templateLaterScreens } from './build/laterScreens.mjs';
+import { PAGE_ROUTE_SCRIPT, pageRoute } from './build/pageRoute.mjs';
 import { expandScreenFrames } from './build/screenFrames.mjs';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
@@ -27,6 +28,7 @@ const POLICY = [
 
 const HEADERS = hostHeaders(POLICY);
 const INTEGRITY = precacheIntegrity();
+const PAGE_ROUTE = pageRoute();
 
 /**
  * Writes every screen's header and footer into the page from their one table, in builds and
@@ -74,6 +76,7 @@ export default defineConfig({
     screenFrames(),
     headersFilePlugin(HEADERS),
     INTEGRITY.plugin,
+    PAGE_ROUTE.plugin,
     laterScreens(),
     VitePWA({
       // src/shell/serviceWorker.ts registers it, after start-up, without workbox-window.
@@ -115,10 +118,13 @@ export default defineConfig({
         globPatterns: ['**/*.{js,mjs,css,html,wasm,png,jpg,jpeg,svg,webp,ico,json}'],
         // SQLite's proxy worker serves its other OPFS file system, which needs cross-origin
         // isolation; the app uses the pool, which runs without it, so the proxy never loads.
-        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js'],
+        // The page's route script is the worker's own, stored with it, not a file of the app.
+        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js', PAGE_ROUTE_SCRIPT],
         // The SQLite .wasm is about 1 MB; stay well above it.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        manifestTransforms: [INTEGRITY.transform],
+        // The page's route copies the page with its integrity, so it runs after the hashing.
+        manifestTransforms: [INTEGRITY.transform, PAGE_ROUTE.transform],
+        importScripts: [PAGE_ROUTE_SCRIPT],
         // Claiming only matters at the first install, when no older worker runs: the first
         // visit is then served offline-ready without a reload. At an update the new worker
         // activates only when no old window is left, so there is nothing half-old to claim.

@@ -12,7 +12,9 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { PAGE_ROUTE_SCRIPT } from '../build/pageRoute.mjs';
 import { integrityOf } from '../scripts/precacheIntegrity.mjs';
+import { navigationSource, pageCaches } from './serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -72,9 +74,12 @@ function replaceInTexts(dir: string, from: string, to: string): void {
   }
 }
 
-/** The precache list of sw.js revised as a build would for the files as they now are. */
-function reviseManifest(dir: string): void {
-  const worker = join(dir, 'sw.js');
+/**
+ * The precache list of a worker's script (sw.js, or the page entry of the page's route)
+ * revised as a build would for the files as they now are.
+ */
+function reviseManifest(dir: string, file = 'sw.js'): void {
+  const worker = join(dir, file);
   const script = readFileSync(worker, 'utf8');
   const entry = /\{url:"([^"]+)",revision:(null|"[^"]+")(,integrity:"[^"]+")?\}/g;
   const revised = script.replace(
@@ -111,6 +116,7 @@ function twoVersions(): { first: string; second: string; deploying: string; clea
   replaceInTexts(second, main.slice('assets/'.length), renamed.slice('assets/'.length));
   const script = readFileSync(join(second, 'sw.js'), 'utf8');
   reviseManifest(second);
+  reviseManifest(second, PAGE_ROUTE_SCRIPT);
   expect(readFileSync(join(second, 'sw.js'), 'utf8'), 'sw.js lists the new files').not.toBe(script);
   cpSync(first, deploying, { recursive: true });
   cpSync(second, deploying, { recursive: true });
@@ -120,6 +126,13 @@ function twoVersions(): { first: string; second: string; deploying: string; clea
     deploying,
     cleanUp: () => rmSync(base, { recursive: true, force: true }),
   };
+}
+
+/** The name of the cache the page's route reads for the build in `dir`. */
+function pageCacheOf(dir: string): string {
+  return `page-${createHash('md5')
+    .update(readFileSync(join(dir, 'index.html')))
+    .digest('hex')}`;
 }
 
 async function controlled(page: Page): Promise<void> {
@@ -138,6 +151,7 @@ test('a new version waits while the app runs and is the whole app at the next st
     await page.goto(url);
     await controlled(page);
     await expect(page).toHaveTitle('Dvcalc');
+    expect(await pageCaches(page)).toEqual([pageCacheOf(versions.first)]);
 
     await page.evaluate(() => {
       navigator.serviceWorker.addEventListener('controllerchange', () => {
@@ -156,21 +170,35 @@ test('a new version waits while the app runs and is the whole app at the next st
     // Time enough for a worker that skips waiting to take over; this one must not.
     await page.waitForTimeout(1000);
     await expect(page.locator('html')).not.toHaveAttribute('data-taken-over');
-    // A reload while the app is open is not a new start: the running version keeps serving.
+    // A reload while the app is open is not a new start: the running version keeps serving,
+    // its page from its own route even with the new page stored beside it.
+    expect((await pageCaches(page)).sort()).toEqual(
+      [pageCacheOf(versions.first), pageCacheOf(versions.second)].sort(),
+    );
     await page.reload();
     await expect(page).toHaveTitle('Dvcalc');
+    expect((await navigationSource(page)).source).toBe('cache');
     await expect(page.locator('#homePage')).toBeVisible();
+    await page.getByRole('button', { name: 'Tonnage Calculator' }).click();
+    await expect(page.locator('#tonnageLandingPage')).toBeVisible();
 
+    // The next start is offline: the new version's page must be stored already, by its own
+    // install, and the old one's gone with it.
+    await context.setOffline(true);
     await page.close();
+    let next: Page | undefined;
     await expect
       .poll(async () => {
-        const next = await context.newPage();
-        await next.goto(url);
-        const title = await next.title();
-        await next.close();
-        return title;
+        await next?.close();
+        next = await context.newPage();
+        await next.goto(url).catch(() => undefined);
+        return next.title();
       })
       .toBe('Dvcalc next');
+    if (!next) throw new Error('no start');
+    expect((await navigationSource(next)).source).toBe('cache');
+    await expect(next.locator('#homePage')).toBeVisible();
+    expect(await pageCaches(next)).toEqual([pageCacheOf(versions.second)]);
   } finally {
     server.close();
     versions.cleanUp();

@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectScreen, perform, ROUTES, watchProblems } from './app';
+import { navigationSource, stopWorkers } from './serviceWorker';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** One visit online, until the service worker has the app and controls the page. */
+async function visitOnce(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Whether a script written into the page runs: the page's policy must refuse it. */
+function inlineScriptRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'document.documentElement.dataset.inlineRan = "yes"';
+    document.head.append(script);
+    return document.documentElement.dataset.inlineRan === 'yes';
+  });
+}
+
+// Each address of a start with the worker stopped: the start address and the page's own come
+// from the route without starting the worker; anything else is the worker's, as before.
+const STARTS = [
+  { path: '/', source: 'cache' },
+  { path: '/index.html', source: 'cache' },
+  { path: '/?from=home-screen', source: '' },
+];
+
+for (const offline of [false, true]) {
+  test(`a repeat visit with the worker stopped starts whole from the page's route, ${offline ? 'offline' : 'online'}`, async ({
+    context,
+    baseURL,
+  }) => {
+    const first = await context.newPage();
+    await visitOnce(first);
+    await first.close();
+    await context.setOffline(offline);
+    for (const { path, source } of STARTS) {
+      const page = await context.newPage();
+      await stopWorkers(context, page);
+      const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+      await page.goto(path);
+      expect(await navigationSource(page), path).toEqual({
+        source,
+        workerStarted: source === '',
+      });
+      await expectScreen(page, 'homePage');
+      await perform(page, ROUTES.tonnageLandingPage ?? []);
+      await expectScreen(page, 'tonnageLandingPage');
+      expect(problems(), path).toEqual([]);
+      // The copy keeps the page's headers: its policy still refuses a written-in script.
+      expect(await inlineScriptRuns(page), path).toBe(false);
+      await page.close();
+    }
+  });
+}
