@@ -98,12 +98,14 @@ function filesUnder(dir: string): string[] {
     .map((entry) => `/${relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/')}`);
 }
 
-// Built files that are no part of the offline copy: the service worker and its runtime, the
-// header file for static hosts, the crawler file, and SQLite's proxy worker for an OPFS file
-// system the app does not use (its pool needs none).
+// Built files that are no part of the offline copy: the service worker, its runtime and the
+// script of its page route (stored with the worker), the header file for static hosts, the
+// crawler file, and SQLite's proxy worker for an OPFS file system the app does not use (its
+// pool needs none).
 const NOT_PRECACHED = [
   /^\/sw\.js$/,
   /^\/workbox-[\w-]+\.js$/,
+  /^\/page-route\.js$/,
   /^\/_headers$/,
   /^\/robots\.txt$/,
   /^\/assets\/sqlite3-opfs-async-proxy-[\w-]+\.js$/,
