@@ -30,7 +30,13 @@ export function registerServiceWorker(): void {
   };
   const register = (attempt: number): void => {
     container
-      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+      .register(`${import.meta.env.BASE_URL}sw.js`, {
+        scope: import.meta.env.BASE_URL,
+        // The worker's imported page-route script keeps its name from build to build: a copy
+        // a host let the HTTP cache keep would name the last version's page, and the new
+        // version's install would fail on its hash until that copy expired.
+        updateViaCache: 'none',
+      })
       .then(
         (registration) => {
           if (registration.waiting && container.controller)
