@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { CLEARANCE_ANSWER, expectScreen, perform, ROUTES, settled, watchProblems } from './app';
+import {
+  CLEARANCE_ANSWER,
+  expectScreen,
+  MATERIALS,
+  perform,
+  ROUTES,
+  settled,
+  watchProblems,
+} from './app';
 
 const TAP = 48;
 
@@ -227,20 +235,10 @@ test('the results screens, as the accessibility tree reads them: each figure onc
         .map((cell) => `${tree.role(cell)}: ${tree.name(cell)}`),
     );
   const figures = ['10', '13', '15', '17', '16', '15', '13', '4'];
-  const materials = [
-    '50,000 tensile psi',
-    '65,000 tensile psi',
-    '75,000 tensile psi',
-    '85,000 tensile psi',
-    'C50 Carbon Steel',
-    '303 Stainless',
-    '1018 Steel (cold drawn)',
-    '2024 Aluminum',
-  ];
   expect(rows).toEqual([
     ['columnheader: Material', 'columnheader: Tonnage (US tons)'],
     ['cell: Structural Steel'],
-    ...materials.map((material, i) => [`rowheader: ${material}`, `cell: ${figures[i]} US tons`]),
+    ...MATERIALS.map((material, i) => [`rowheader: ${material}`, `cell: ${figures[i]} US tons`]),
   ]);
 
   await page.goto('/');

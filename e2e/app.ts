@@ -130,6 +130,18 @@ export const CLEARANCE_ANSWER: readonly Move[] = [
 
 export const COUNT_LINE = 'Found 64 conversion records.';
 
+/** The tonnage results' materials, in the table's order. */
+export const MATERIALS = [
+  '50,000 tensile psi',
+  '65,000 tensile psi',
+  '75,000 tensile psi',
+  '85,000 tensile psi',
+  'C50 Carbon Steel',
+  '303 Stainless',
+  '1018 Steel (cold drawn)',
+  '2024 Aluminum',
+];
+
 /** Collects the page's log lines from the moment it is called. */
 export function collectLog(page: Page): string[] {
   const lines: string[] = [];

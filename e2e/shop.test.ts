@@ -6,6 +6,7 @@ import {
   collectLog,
   expectScreen,
   goHome,
+  MATERIALS,
   openApp,
   queryInDatabaseWorker,
   waitForLine,
@@ -240,15 +241,8 @@ test('a 40 t press marks the rows above 40 for D "1.5", T ".500"', async ({ page
   const over = page
     .locator('#tonnageCalcListview > .results-row')
     .filter({ hasText: 'over your press' });
-  await expect(over.locator('.results-label')).toHaveText([
-    '50,000 tensile psi',
-    '65,000 tensile psi',
-    '75,000 tensile psi',
-    '85,000 tensile psi',
-    'C50 Carbon Steel',
-    '303 Stainless',
-    '1018 Steel (cold drawn)',
-  ]);
+  // Every row but 2024 Aluminum's.
+  await expect(over.locator('.results-label')).toHaveText(MATERIALS.slice(0, -1));
   await expect(row(page, '2024 Aluminum')).not.toContainText('over your press');
   await row(page, '2024 Aluminum').click();
   await expect(answer(page)).toHaveText(

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { TonnageShape } from '../src/shell/state';
 import { SHAPES as APP_SHAPES } from '../src/tonnage/shapes';
-import { choose, expectScreen, goHome, openApp } from './app';
+import { choose, expectScreen, goHome, MATERIALS, openApp } from './app';
 
 type Shape = TonnageShape;
 
@@ -17,17 +17,6 @@ const SHAPES = Object.fromEntries(
     },
   ]),
 ) as Record<Shape, { button: string; form: string; dims: string[]; thickness: string }>;
-
-const MATERIALS = [
-  '50,000 tensile psi',
-  '65,000 tensile psi',
-  '75,000 tensile psi',
-  '85,000 tensile psi',
-  'C50 Carbon Steel',
-  '303 Stainless',
-  '1018 Steel (cold drawn)',
-  '2024 Aluminum',
-];
 
 const box = (page: Page, id: string) => page.locator(`#${id}`);
 
