@@ -337,3 +337,13 @@ export function watchProblems(page: Page, origin: string): () => string[] {
   page.on('pageerror', (error) => problems.push(`script error: ${error.message}`));
   return () => [...problems];
 }
+
+/** Whether a script written into the page runs: the page's policy must refuse it. */
+export function inlineScriptRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'document.documentElement.dataset.inlineRan = "yes"';
+    document.head.append(script);
+    return document.documentElement.dataset.inlineRan === 'yes';
+  });
+}

@@ -4,6 +4,7 @@ import {
   COUNT_LINE,
   collectLog,
   expectScreen,
+  inlineScriptRuns,
   perform,
   ROUTES,
   waitForLine,
@@ -82,16 +83,6 @@ test('page after page from the offline copy, the stored file is opened, never on
   await waitForLine(lines, COUNT_LINE);
   expect(lines.filter((line) => line.includes('in-memory'))).toEqual([]);
 });
-
-/** Whether a script written into the page runs: the page's policy must refuse it. */
-function inlineScriptRuns(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const script = document.createElement('script');
-    script.textContent = 'document.documentElement.dataset.inlineRan = "yes"';
-    document.head.append(script);
-    return document.documentElement.dataset.inlineRan === 'yes';
-  });
-}
 
 // The policy comes with the page's response, also with the copy the service worker keeps.
 test('the page refuses a written-in script, online and from the offline copy', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectScreen, perform, ROUTES, watchProblems } from './app';
+import { expectScreen, inlineScriptRuns, perform, ROUTES, watchProblems } from './app';
 import { navigationSource, stopWorkers } from './serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
@@ -9,16 +9,6 @@ async function visitOnce(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Whether a script written into the page runs: the page's policy must refuse it. */
-function inlineScriptRuns(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const script = document.createElement('script');
-    script.textContent = 'document.documentElement.dataset.inlineRan = "yes"';
-    document.head.append(script);
-    return document.documentElement.dataset.inlineRan === 'yes';
-  });
 }
 
 // Each address of a start with the worker stopped: the start address and the page's own come
