@@ -107,9 +107,9 @@ export function createConnection(
     }
     current.sent = batch.map((item) => item.onResult);
     current.statementCount += batch.length;
-    // No app code adds statements from a result handler, but the facade keeps the classic
-    // transaction contract callers expect: a handler may, so a batch with handlers stays open
-    // until they have run, and an empty follow-up batch ends it with a commit message.
+    // A result handler may add statements to its transaction (the history's column check
+    // adds the column and then the write), so a batch with handlers stays open until they
+    // have run, and an empty follow-up batch ends it with a commit message.
     const commit = batch.every((item) => item.onResult === undefined);
     post({
       type: 'run',
