@@ -34,8 +34,8 @@ test('an answer asked for before the screen was reset writes nothing', async ({ 
   release();
   await waitForLine(lines, COUNT_LINE);
   await waitForLine(lines, 'Looking up die size: punch 1/2, thickness 1/4');
-  // Give the late answer every chance to show up.
-  await page.waitForTimeout(500);
+  // The late answer has come, and was left alone.
+  await waitForLine(lines, 'Die size answer dropped: a newer answer or a reset came first');
   await expect(page.locator('#clearanceCalcResult')).toBeEmpty();
   await expect(page.locator('#selectClearancePunchSize')).toHaveText('SELECT');
   await expect(page.locator('#selectClearanceMaterialThickness')).toHaveText('SELECT');
