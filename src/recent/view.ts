@@ -18,7 +18,8 @@ export function showRecentList(tellLost: boolean): void {
       button.type = 'button';
       button.className = 'pick-row recent-row';
       button.dataset.index = String(index);
-      const summary = document.createElement('span');
+      // Set apart from the time after it, whatever direction a name in it runs.
+      const summary = document.createElement('bdi');
       summary.className = 'recent-summary';
       summary.textContent = item.summary;
       button.append(summary);

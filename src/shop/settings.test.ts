@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LIBRARY, MATERIALS } from '../refdata/charts/materials';
 import {
   checkOwnMaterial,
   checkPress,
@@ -8,11 +9,13 @@ import {
   OWN,
   RATING_NOT_POSITIVE,
   type SettingName,
+  SHARE_NOT_IN_RANGE,
   type ShopSettings,
   STRENGTH_NOT_POSITIVE,
   STRENGTH_TOO_HIGH,
   type StrengthUnit,
   storedText,
+  strengthFieldText,
   strengthText,
   typedFigure,
   withStoredSettings,
@@ -41,13 +44,24 @@ describe('a typed figure', () => {
 
 describe('a material of your own', () => {
   it.each<[string, string, string, StrengthUnit, [string, string][]]>([
-    ['no name', '  ', '58,015', 'psi', [['name', NAME_MISSING]]],
-    ['a name past 40 characters', 'x'.repeat(41), '58,015', 'psi', [['name', NAME_TOO_LONG]]],
+    ['no name', '  ', '58015', 'psi', [['name', NAME_MISSING]]],
+    ['a name of direction controls only', '\u202e\u2067', '58015', 'psi', [['name', NAME_MISSING]]],
+    ['a name past 40 characters', 'x'.repeat(41), '58015', 'psi', [['name', NAME_TOO_LONG]]],
+    ['41 emoji', '🔩'.repeat(41), '58015', 'psi', [['name', NAME_TOO_LONG]]],
     ['a negative strength', 'A36', '-5', 'psi', [['strength', STRENGTH_NOT_POSITIVE]]],
     ['a strength of 0', 'A36', '0', 'N/mm²', [['strength', STRENGTH_NOT_POSITIVE]]],
     ['no strength', 'A36', '', 'psi', [['strength', STRENGTH_NOT_POSITIVE]]],
     ['words for a strength', 'A36', 'strong', 'psi', [['strength', STRENGTH_NOT_POSITIVE]]],
-    ['above 500,000 psi', 'A36', '500,001', 'psi', [['strength', STRENGTH_TOO_HIGH]]],
+    ['above 500,000 psi', 'A36', '500001', 'psi', [['strength', STRENGTH_TOO_HIGH]]],
+    // The size dialog's comma rule: a comma before three digits may be a thousands comma.
+    [
+      'a comma that may group thousands',
+      'A36',
+      '58,015',
+      'psi',
+      [['strength', '"58,015" is ambiguous: type 58.015 or 58015.']],
+    ],
+    ['two commas', 'A36', '1,250,000', 'psi', [['strength', STRENGTH_NOT_POSITIVE]]],
     // 3,448 N/mm² is 500,089 psi.
     ['above it in N/mm²', 'A36', '3448', 'N/mm²', [['strength', STRENGTH_TOO_HIGH]]],
     [
@@ -68,10 +82,17 @@ describe('a material of your own', () => {
   });
 
   it.each<[string, StrengthUnit, number, string]>([
-    ['500,000', 'psi', 500000, '500,000 psi'],
+    ['500000', 'psi', 500000, '500,000 psi'],
     ['58015.1', 'psi', 58015.1, '58,015.1 psi'],
     ['400', 'N/mm²', 58015.08, '400 N/mm² (58,015 psi)'],
     ['3447', 'N/mm²', 499944.9519, '3,447 N/mm² (499,945 psi)'],
+    // A decimal comma, as the size dialog takes one.
+    ['1,5', 'N/mm²', 1.5 * 145.0377, '1.5 N/mm² (218 psi)'],
+    ['0,125', 'psi', 0.125, '0.125 psi'],
+    ['58,5', 'psi', 58.5, '58.5 psi'],
+    // Plain figures, however small: no exponent, no "0".
+    ['0.0000001', 'psi', 1e-7, '0.0000001 psi'],
+    ['0.0000001', 'N/mm²', 0.00001450377, '0.0000001 N/mm² (0.0000145 psi)'],
   ])('takes %s %s as %d psi, shown as %j', (strength, unit, psi, shown) => {
     const checked = checkOwnMaterial(' A36 plate ', strength, unit);
     expect(checked.ok && checked.value).toEqual({
@@ -82,10 +103,54 @@ describe('a material of your own', () => {
     });
     expect(checked.ok && strengthText(checked.value)).toBe(shown);
   });
+
+  it('keeps a name as the user sees it: direction controls gone, 40 emoji allowed', () => {
+    const named = (name: string) => {
+      const checked = checkOwnMaterial(name, '58015', 'psi');
+      return checked.ok ? checked.value.name : checked.refusals;
+    };
+    expect(named('Minet\u202e')).toBe('Minet');
+    expect(named('\u2067A36\u2069 plate\u200f')).toBe('A36 plate');
+    // 40 families of four are 280 code points and 440 UTF-16 units, and 40 characters.
+    expect(named('👨‍👩‍👧‍👦'.repeat(40))).toBe('👨‍👩‍👧‍👦'.repeat(40));
+  });
 });
 
-it.each(['0', '-5', 'forty', ''])('refuses a press rated %j', (rating) => {
-  expect(checkPress(rating, 'usTons')).toEqual({ ok: false, refusals: [RATING_NOT_POSITIVE] });
+describe('a press', () => {
+  it.each(['0', '-5', 'forty', ''])('refuses a rating of %j', (rating) => {
+    expect(checkPress(rating, 'usTons')).toEqual({
+      ok: false,
+      refusals: [{ field: 'rating', message: RATING_NOT_POSITIVE }],
+    });
+  });
+
+  it.each<[string, number | null]>([
+    ['', 100],
+    ['100', 100],
+    ['50', 50],
+    [' 80% ', 80],
+    ['80 %', 80],
+    ['49', null],
+    ['101', null],
+    ['80.5', null],
+    ['0', null],
+    ['eighty', null],
+  ])('takes a share of %j as %s', (share, taken) => {
+    const checked = checkPress('40', 'usTons', share);
+    expect(checked.ok ? checked.value.share : null).toBe(taken);
+    if (!checked.ok)
+      expect(checked.refusals).toEqual([{ field: 'share', message: SHARE_NOT_IN_RANGE }]);
+  });
+
+  it('refuses the rating and the share together, in screen order', () => {
+    expect(checkPress('', 'kN', '120')).toEqual({
+      ok: false,
+      refusals: [
+        { field: 'rating', message: RATING_NOT_POSITIVE },
+        { field: 'share', message: SHARE_NOT_IN_RANGE },
+      ],
+    });
+  });
 });
 
 // Rows exactly as this version stores them. A renamed key or a changed layout would lose every
@@ -112,10 +177,36 @@ describe('the stored settings', () => {
       unit: 'kN',
       material: OWN,
       own: { name: 'A36 plate', strength: '400', strengthUnit: 'N/mm²', psi: 58015.08 },
-      press: { rating: '40', unit: 'usTons', value: 40 },
+      press: { rating: '40', unit: 'usTons', value: 40, share: 100 },
     });
     expect(report).not.toHaveBeenCalled();
     expect(STORED.map(([name]) => [name, storedText(settings, name)])).toEqual(STORED);
+  });
+
+  it.each<[SettingName, string]>([
+    ['press', '{"rating":"40","unit":"usTons","share":80}'],
+    ['yourMaterial', '6061-T6 Aluminum'],
+    ['ownMaterial', '{"name":"A36 plate","strength":"1,5","unit":"N/mm²"}'],
+  ])('reads back and stores again a %s of %s', (name, value) => {
+    const { settings, report } = read([[name, value]]);
+    expect(report).not.toHaveBeenCalled();
+    expect(storedText(settings, name)).toBe(value);
+  });
+
+  it('still reads a strength stored with a thousands comma, and shows it back without one', () => {
+    const { settings } = read([
+      ['ownMaterial', '{"name":"A36 plate","strength":"58,015","unit":"psi"}'],
+    ]);
+    expect(settings.own?.psi).toBe(58015);
+    expect(settings.own && strengthText(settings.own)).toBe('58,015 psi');
+    expect(strengthFieldText('58,015')).toBe('58015');
+  });
+
+  it('reads a stored name without its direction controls', () => {
+    const { settings } = read([
+      ['ownMaterial', '{"name":"Minet\u202e","strength":"400","unit":"N/mm²"}'],
+    ]);
+    expect(settings.own?.name).toBe('Minet');
   });
 
   it('keeps no row for a setting at its default', () => {
@@ -133,6 +224,9 @@ describe('the stored settings', () => {
     ['a strength past the limit', 'ownMaterial', '{"name":"X","strength":"900000","unit":"psi"}'],
     ['a material without a name', 'ownMaterial', '{"strength":"400","unit":"N/mm²"}'],
     ['a list for a record', 'ownMaterial', '["A36","400"]'],
+    ['a share below 50', 'press', '{"rating":"40","unit":"usTons","share":49}'],
+    ['a share that is no whole number', 'press', '{"rating":"40","unit":"usTons","share":80.5}'],
+    ['a share as a text', 'press', '{"rating":"40","unit":"usTons","share":"80"}'],
   ])('ignores %s with a log line, and reads the others', (_case, name, value) => {
     const { settings, report } = read([
       ['forceUnit', 'metricTons'],
@@ -164,4 +258,14 @@ describe('the stored settings', () => {
     expect(settings.unit).toBe('metricTons');
     expect(settings.material).toBe(OWN);
   });
+});
+
+it('keeps every library material apart from the eight and from your own, as stored names', () => {
+  const labels = [...MATERIALS, ...LIBRARY].map(({ label }) => label);
+  expect(new Set([...labels, OWN]).size).toBe(labels.length + 1);
+  for (const { label } of LIBRARY) {
+    expect(
+      withStoredSettings(DEFAULT_SHOP, rows([['yourMaterial', label]]), new Set(), () => {}),
+    ).toMatchObject({ material: label });
+  }
 });

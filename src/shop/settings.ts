@@ -1,6 +1,16 @@
 // A shop's own choices: the force unit, its material, a material of its own and its press;
 // what the "Your shop" screen refuses of them, and how each is kept as a stored text.
-import { isMaterialLabel } from '../tonnage/materials';
+import { isMaterialLabel, libraryMaterial } from '../refdata/charts/materials';
+import {
+  type Digits,
+  decimalDigits,
+  digitsFieldText,
+  digitsText,
+  digitsValue,
+  groupedDigits,
+  plainNumber,
+} from './figures';
+import { visibleLength, withoutDirectionControls } from './names';
 import { type ForceUnit, isForceUnit } from './units';
 
 export type StrengthUnit = 'psi' | 'N/mm²';
@@ -25,14 +35,19 @@ export interface Press {
   readonly rating: string;
   readonly unit: ForceUnit;
   readonly value: number;
+  /** The most of the rating the shop lets a hit take, in whole percent. */
+  readonly share: number;
 }
+
+export const FULL_SHARE = 100;
+const LEAST_SHARE = 50;
 
 /** Your material when it is the material of your own rather than a listed one. */
 export const OWN = 'own';
 
 export interface ShopSettings {
   readonly unit: ForceUnit;
-  /** A listed material's label, `OWN`, or null for none. */
+  /** A listed or library material's label, `OWN`, or null for none. */
   readonly material: string | null;
   readonly own: OwnMaterial | null;
   readonly press: Press | null;
@@ -50,30 +65,36 @@ export const NAME_TOO_LONG = `Keep the name to ${NAME_LIMIT} characters.`;
 export const STRENGTH_NOT_POSITIVE = 'Enter the shear strength as a number above 0.';
 export const STRENGTH_TOO_HIGH = 'Shear strength must be at most 500,000 psi (3,447 N/mm²).';
 export const RATING_NOT_POSITIVE = 'Enter the rated force as a number above 0.';
+export const SHARE_NOT_IN_RANGE = 'Enter a whole number from 50 to 100.';
 
-// Digits with an optional point, and commas only between groups of three: "58,015" is fifty-
-// eight thousand; "58,5" is no number rather than a guess at a decimal comma.
-const FIGURE = /^\+?(?:\d{1,3}(?:,\d{3})+|\d+)?(?:\.\d*)?$/;
-
-/** A typed figure as a number, or not-a-number; no sign, exponent or hexadecimal. */
+/** A press rating as typed, with thousands commas, as a number, or not-a-number. */
 export function typedFigure(text: string): number {
-  const core = text.trim();
-  if (!FIGURE.test(core) || !/\d/.test(core)) return Number.NaN;
-  return Number(core.replace(/[+,]/g, ''));
+  const digits = groupedDigits(text);
+  return digits ? digitsValue(digits) : Number.NaN;
 }
 
-/** A figure with commas between its groups of three: "58,015", "1,234.5", "400". */
-export function groupedFigure(value: number): string {
-  const [whole = '', fraction] = String(value).split('.');
-  const groups = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return fraction === undefined ? groups : `${groups}.${fraction}`;
+/**
+ * A strength's digits: typed by the size dialog's comma rule; a stored one also by the
+ * thousands commas an earlier version took ("58,015"), so a kept material still reads.
+ */
+function strengthDigits(text: string, stored: boolean): Digits | { refused: string } | null {
+  const read = decimalDigits(text);
+  if (read && !('refused' in read)) return read;
+  return (stored && groupedDigits(text)) || read;
+}
+
+/** A kept strength as its field shows it back, so saving it again reads it the same. */
+export function strengthFieldText(strength: string): string {
+  const digits = strengthDigits(strength, true);
+  return digits && !('refused' in digits) ? digitsFieldText(digits) : strength;
 }
 
 /** The strength as the results say it: "58,015 psi", "400 N/mm² (58,015 psi)". */
 export function strengthText({ strength, strengthUnit, psi }: OwnMaterial): string {
-  const psiText = `${groupedFigure(Math.round(psi))} psi`;
-  if (strengthUnit === 'psi') return `${groupedFigure(typedFigure(strength))} psi`;
-  return `${groupedFigure(typedFigure(strength))} N/mm² (${psiText})`;
+  const digits = strengthDigits(strength, true);
+  const typed = digits && !('refused' in digits) ? digitsText(digits) : strength;
+  if (strengthUnit === 'psi') return `${typed} psi`;
+  return `${typed} N/mm² (${plainNumber(psi)} psi)`;
 }
 
 const positive = (value: number): boolean => Number.isFinite(value) && value > 0;
@@ -82,30 +103,63 @@ export type OwnField = 'name' | 'strength';
 
 export type Checked<T, Why> = { ok: true; value: T } | { ok: false; refusals: Why[] };
 
-/** A material of one's own as typed, or why not, field by field in screen order. */
+/** What a field refuses, and why. */
+export interface Refusal<Field> {
+  readonly field: Field;
+  readonly message: string;
+}
+
+/**
+ * A material of one's own as typed (or as stored, `stored`), or why not, field by field in
+ * screen order. The name is kept without direction controls, and counted as the user sees it.
+ */
 export function checkOwnMaterial(
   typedName: string,
   strength: string,
   strengthUnit: StrengthUnit,
-): Checked<OwnMaterial, { field: OwnField; message: string }> {
-  const refusals: { field: OwnField; message: string }[] = [];
-  const name = typedName.trim();
+  stored = false,
+): Checked<OwnMaterial, Refusal<OwnField>> {
+  const refusals: Refusal<OwnField>[] = [];
+  const name = withoutDirectionControls(typedName).trim();
   if (name === '') refusals.push({ field: 'name', message: NAME_MISSING });
-  else if ([...name].length > NAME_LIMIT) refusals.push({ field: 'name', message: NAME_TOO_LONG });
-  const figure = typedFigure(strength);
+  else if (visibleLength(name) > NAME_LIMIT) {
+    refusals.push({ field: 'name', message: NAME_TOO_LONG });
+  }
+  const digits = strengthDigits(strength, stored);
+  const figure = digits && !('refused' in digits) ? digitsValue(digits) : Number.NaN;
   const psi = strengthUnit === 'psi' ? figure : figure * PSI_PER_N_MM2;
-  if (!positive(psi)) refusals.push({ field: 'strength', message: STRENGTH_NOT_POSITIVE });
+  if (digits && 'refused' in digits) refusals.push({ field: 'strength', message: digits.refused });
+  else if (!positive(psi)) refusals.push({ field: 'strength', message: STRENGTH_NOT_POSITIVE });
   else if (psi > STRENGTH_LIMIT_PSI)
     refusals.push({ field: 'strength', message: STRENGTH_TOO_HIGH });
   if (refusals.length > 0) return { ok: false, refusals };
   return { ok: true, value: { name, strength: strength.trim(), strengthUnit, psi } };
 }
 
-/** A press rating as typed in the unit shown, or why not. */
-export function checkPress(rating: string, unit: ForceUnit): Checked<Press, string> {
+export type PressField = 'rating' | 'share';
+
+/** A whole percent from 50 to 100, "80" or "80%"; the empty field is the whole rating. */
+function readShare(text: string): number | null {
+  const core = text.trim();
+  if (core === '') return FULL_SHARE;
+  const match = /^(\d{1,3})\s*%?$/.exec(core);
+  const share = match ? Number(match[1]) : Number.NaN;
+  return share >= LEAST_SHARE && share <= FULL_SHARE ? share : null;
+}
+
+/** A press rating as typed in `unit`, with the share of it a hit may use, or why not. */
+export function checkPress(
+  rating: string,
+  unit: ForceUnit,
+  shareText = '',
+): Checked<Press, Refusal<PressField>> {
+  const refusals: Refusal<PressField>[] = [];
   const value = typedFigure(rating);
-  if (!positive(value)) return { ok: false, refusals: [RATING_NOT_POSITIVE] };
-  return { ok: true, value: { rating: rating.trim(), unit, value } };
+  if (!positive(value)) refusals.push({ field: 'rating', message: RATING_NOT_POSITIVE });
+  const share = readShare(shareText);
+  if (share === null) refusals.push({ field: 'share', message: SHARE_NOT_IN_RANGE });
+  if (refusals.length > 0 || share === null) return { ok: false, refusals };
+  return { ok: true, value: { rating: rating.trim(), unit, value, share } };
 }
 
 /** The names of the stored settings, one row each. */
@@ -134,9 +188,13 @@ export function storedText(shop: ShopSettings, name: SettingName): string | null
           })
         : null;
     case 'press':
-      return shop.press
-        ? JSON.stringify({ rating: shop.press.rating, unit: shop.press.unit })
-        : null;
+      if (!shop.press) return null;
+      // The whole rating, the default, is no key: such a press is stored as before shares were.
+      return JSON.stringify({
+        rating: shop.press.rating,
+        unit: shop.press.unit,
+        ...(shop.press.share === FULL_SHARE ? {} : { share: shop.press.share }),
+      });
   }
 }
 
@@ -159,21 +217,27 @@ function readStored(name: SettingName, text: string): Partial<ShopSettings> | nu
     case 'forceUnit':
       return isForceUnit(text) ? { unit: text } : null;
     case 'yourMaterial':
-      return text === OWN || isMaterialLabel(text) ? { material: text } : null;
+      return text === OWN || isMaterialLabel(text) || libraryMaterial(text)
+        ? { material: text }
+        : null;
     case 'ownMaterial': {
       const record = parsedRecord(text);
       const typed = record && asText(record.name);
       const strength = record && asText(record.strength);
       const unit = STRENGTH_UNITS.find((known) => known === record?.unit);
       if (typed === null || strength === null || !unit) return null;
-      const checked = checkOwnMaterial(typed, strength, unit);
+      const checked = checkOwnMaterial(typed, strength, unit, true);
       return checked.ok ? { own: checked.value } : null;
     }
     case 'press': {
       const record = parsedRecord(text);
       const rating = record && asText(record.rating);
       if (rating === null || !isForceUnit(record?.unit)) return null;
-      const checked = checkPress(rating, record.unit);
+      const share = record?.share;
+      if (share !== undefined && (typeof share !== 'number' || !Number.isInteger(share))) {
+        return null;
+      }
+      const checked = checkPress(rating, record.unit, share === undefined ? '' : String(share));
       return checked.ok ? { press: checked.value } : null;
     }
   }

@@ -7,10 +7,11 @@ import type { StepTable } from '../shell/navigator';
 import type { ScreenId } from '../shell/screenIds';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { app } from '../shell/state';
+import { cutToVisible } from './names';
 import {
   checkOwnMaterial,
   checkPress,
-  groupedFigure,
+  NAME_LIMIT,
   OWN,
   STRENGTH_UNITS,
   type StrengthUnit,
@@ -24,11 +25,14 @@ import {
   setYourMaterial,
 } from './store';
 import { onUnitChoice } from './unitChoice';
-import { FORCE_UNITS } from './units';
+import type { ForceUnit } from './units';
 import {
   field,
+  fillPressForm,
   fillShopForms,
-  pressFieldText,
+  showMaterialSaved,
+  showPressSaved,
+  showPressUnit,
   showRefusal,
   showShopChoices,
   showStatus,
@@ -38,8 +42,10 @@ import {
 let openedFrom: ScreenId = 'homePage';
 // The strength's unit as the form shows it, until the material is saved.
 let strengthUnit: StrengthUnit = 'psi';
-// What the press field was filled with: while it still reads so, it follows the unit.
-let pressFilled = '';
+// The press form's unit, and whether the form was touched since it was last filled: until it
+// is, it shows the saved press, or follows the shop's unit while there is none.
+let pressUnit: ForceUnit = 'usTons';
+let pressEdited = false;
 
 /** Opens "Your shop"; from the tonnage results it offers the way back to them. */
 export function openShop(from: ScreenId): void {
@@ -48,13 +54,26 @@ export function openShop(from: ScreenId): void {
 }
 
 function fillPress(): void {
-  pressFilled = pressFieldText(app.shop);
-  field('pressRating').value = pressFilled;
+  const { press, unit } = app.shop;
+  pressUnit = press?.unit ?? unit;
+  pressEdited = false;
+  fillPressForm(press, pressUnit);
 }
 
 function followShop(): void {
   showShopChoices(app.shop, app.shopKept);
-  if (field('pressRating').value === pressFilled) fillPress();
+  if (!pressEdited) fillPress();
+}
+
+/** The name field holds what the check takes: no direction controls, 40 characters as seen. */
+function keepNameTakeable(event: Event): void {
+  if (event instanceof InputEvent && event.isComposing) return;
+  const name = field('ownMaterialName');
+  const kept = cutToVisible(name.value, NAME_LIMIT);
+  if (kept === name.value) return;
+  const caret = Math.max(0, (name.selectionEnd ?? kept.length) - (name.value.length - kept.length));
+  name.value = kept;
+  name.setSelectionRange(caret, caret);
 }
 
 function saveOwnMaterial(): void {
@@ -74,7 +93,7 @@ function saveOwnMaterial(): void {
   setOwnMaterial(checked.value);
   setYourMaterial(OWN);
   name.value = checked.value.name;
-  showStatus('ownMaterialStatus', `Saved: ${checked.value.name} is your material.`);
+  showMaterialSaved(checked.value.name);
 }
 
 function removeOwnMaterial(): void {
@@ -85,25 +104,26 @@ function removeOwnMaterial(): void {
 }
 
 function savePress(): void {
-  const rating = field('pressRating');
-  const checked = checkPress(rating.value, app.shop.unit);
-  showRefusal('pressRating', checked.ok ? '' : (checked.refusals[0] ?? ''));
+  const checked = checkPress(field('pressRating').value, pressUnit, field('pressShare').value);
+  const refusals = checked.ok ? [] : checked.refusals;
+  const message = (which: string) => refusals.find((r) => r.field === which)?.message ?? '';
+  showRefusal('pressRating', message('rating'));
+  showRefusal('pressShare', message('share'));
   if (!checked.ok) {
     showStatus('pressStatus', '');
-    rating.focus();
+    field(refusals[0]?.field === 'share' ? 'pressShare' : 'pressRating').focus();
     return;
   }
-  // A rating shown converted and left as it was keeps the one it was given in.
-  if (rating.value !== pressFilled || !app.shop.press) setPress(checked.value);
+  setPress(checked.value);
   fillPress();
-  const { short } = FORCE_UNITS[app.shop.unit];
-  showStatus('pressStatus', `Saved: your ${groupedFigure(checked.value.value)} ${short} press.`);
+  showPressSaved(checked.value);
 }
 
 function clearPress(): void {
   setPress(null);
   fillPress();
   showRefusal('pressRating', '');
+  showRefusal('pressShare', '');
   showStatus('pressStatus', 'Cleared.');
 }
 
@@ -121,11 +141,24 @@ function attachShopScreen(): void {
       showStrengthUnit(unit);
     }
   });
+  const name = field('ownMaterialName');
+  name.addEventListener('input', keepNameTakeable);
+  name.addEventListener('compositionend', keepNameTakeable);
   byId('ownMaterialForm').addEventListener('submit', (event) => {
     event.preventDefault();
     saveOwnMaterial();
   });
   onTap('ownMaterialRemove', removeOwnMaterial);
+  onUnitChoice('pressRatingUnit', (unit) => {
+    pressUnit = unit;
+    pressEdited = true;
+    showPressUnit(unit);
+  });
+  for (const id of ['pressRating', 'pressShare']) {
+    field(id).addEventListener('input', () => {
+      pressEdited = true;
+    });
+  }
   byId('pressForm').addEventListener('submit', (event) => {
     event.preventDefault();
     savePress();

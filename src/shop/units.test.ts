@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ForceUnit, forceWords, ratingIn, shownForce } from './units';
+import { type ForceUnit, forceWords, shownForce } from './units';
 
 describe('a force in US tons shown in each unit, rounded up on the double', () => {
   it.each<[string, number, ForceUnit, number]>([
@@ -22,23 +22,6 @@ describe('a force in US tons shown in each unit, rounded up on the double', () =
     expect(shownForce(1000, 'metricTons')).toBe(908);
     expect(shownForce(1000, 'kN')).toBe(8897);
     expect(shownForce(100_000, 'kN')).toBe(889645);
-  });
-});
-
-describe('a press rating in another unit', () => {
-  it.each<[number, ForceUnit, ForceUnit, number]>([
-    [40, 'usTons', 'usTons', 40],
-    [40.5, 'usTons', 'usTons', 40.5],
-    // 355.86 kN and 36.29 metric tons: never more than the press was rated for.
-    [40, 'usTons', 'kN', 355],
-    [40, 'usTons', 'metricTons', 36],
-    [800, 'kN', 'usTons', 89],
-    // 356 kN is 40.02 US tons; 8.896443230521 kN is one US ton, whatever the double says.
-    [356, 'kN', 'usTons', 40],
-    [8.896443230521, 'kN', 'usTons', 1],
-    [36.287, 'metricTons', 'usTons', 39],
-  ])('%d in %s is %d in %s', (value, from, to, shown) => {
-    expect(ratingIn(value, from, to)).toBe(shown);
   });
 });
 

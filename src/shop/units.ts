@@ -1,4 +1,4 @@
-// The units a press force is shown in, and the arithmetic of showing one in another.
+// The units a force is shown in, and a force in US tons shown in one of them.
 
 export type ForceUnit = 'usTons' | 'metricTons' | 'kN';
 
@@ -66,17 +66,4 @@ export function shownForce(usTons: number, unit: ForceUnit): number {
 export function forceWords(figure: number, unit: ForceUnit): string {
   const { one, many } = FORCE_UNITS[unit];
   return `${figure} ${figure === 1 ? one : many}`;
-}
-
-// A hair for the double's own error, so 40 US tons typed as kN and shown back is 40, not 39.
-const HAIR = 1e-9;
-
-/**
- * A rating given in one unit, in another: rounded down to a whole number, so a press is never
- * credited with more than it was rated for. In its own unit it stays as given.
- */
-export function ratingIn(value: number, from: ForceUnit, to: ForceUnit): number {
-  if (from === to) return value;
-  const exact = (value / FORCE_UNITS[from].perUsTon) * FORCE_UNITS[to].perUsTon;
-  return Math.floor(exact + HAIR);
 }

@@ -1,28 +1,45 @@
 // The "Your shop" screen's DOM writes: the unit, the material list, the two forms, their
 // refusals and the lines under them. It decides nothing.
+import { LIBRARY, MATERIALS } from '../refdata/charts/materials';
 import { byId, setHidden } from '../shell/dom';
-import { MATERIALS } from '../tonnage/materials';
-import { groupedFigure, OWN, type ShopSettings, type StrengthUnit } from './settings';
+import { groupDigits } from './figures';
+import { isolated } from './names';
+import { pressWords } from './press';
+import {
+  FULL_SHARE,
+  OWN,
+  type Press,
+  type ShopSettings,
+  type StrengthUnit,
+  strengthFieldText,
+} from './settings';
 import { showUnitChoice } from './unitChoice';
-import { FORCE_UNITS, ratingIn } from './units';
+import { FORCE_UNITS, type ForceUnit } from './units';
 
 export const field = (id: string): HTMLInputElement => byId(id, HTMLInputElement);
 
-/** The choices of the material list: none, the eight, and your own once there is one. */
+function option(value: string, text: string): HTMLOptionElement {
+  const choice = document.createElement('option');
+  choice.value = value;
+  choice.textContent = text;
+  return choice;
+}
+
+/** The material list: none, the eight, the library under its own heading, and your own. */
 function showMaterialChoice({ material, own }: ShopSettings): void {
-  const choices: [value: string, text: string][] = [
-    ['', 'None'],
-    ...MATERIALS.map(({ label }): [string, string] => [label, label]),
-    ...(own ? [[OWN, `${own.name} (your own)`] as [string, string]] : []),
-  ];
+  const library = document.createElement('optgroup');
+  library.label = 'Common materials';
+  library.append(
+    ...LIBRARY.map(({ label, shearPsi }) =>
+      option(label, `${label}, ${groupDigits(String(shearPsi))} psi shear`),
+    ),
+  );
   const select = byId('shopMaterial', HTMLSelectElement);
   select.replaceChildren(
-    ...choices.map(([value, text]) => {
-      const option = document.createElement('option');
-      option.value = value;
-      option.textContent = text;
-      return option;
-    }),
+    option('', 'None'),
+    ...MATERIALS.map(({ label }) => option(label, label)),
+    library,
+    ...(own ? [option(OWN, `${isolated(own.name)} (your own)`)] : []),
   );
   select.value = material ?? '';
 }
@@ -33,33 +50,41 @@ export function showStrengthUnit(unit: StrengthUnit): void {
   }
 }
 
-/** The press's rating as the field shows it, in the unit shown: as typed, or converted. */
-export function pressFieldText({ press, unit }: ShopSettings): string {
-  if (!press) return '';
-  return press.unit === unit
-    ? press.rating
-    : groupedFigure(ratingIn(press.value, press.unit, unit));
+/** The unit the press form's figure is in, in its control and in the field's label. */
+export function showPressUnit(unit: ForceUnit): void {
+  showUnitChoice('pressRatingUnit', unit);
+  byId('pressUnit').textContent = FORCE_UNITS[unit].many;
 }
 
-/** What follows the settings wherever they changed: the unit, the list, the press's unit. */
+/** The press form as saved: the rating as it was typed, in its own unit, and its share. */
+export function fillPressForm(press: Press | null, unit: ForceUnit): void {
+  field('pressRating').value = press?.rating ?? '';
+  field('pressShare').value = String(press?.share ?? FULL_SHARE);
+  showPressUnit(unit);
+}
+
+/** What follows the settings wherever they changed: the unit and the list. */
 export function showShopChoices(shop: ShopSettings, kept: boolean | null): void {
   showUnitChoice('shopUnit', shop.unit);
   showMaterialChoice(shop);
-  byId('pressUnit').textContent = FORCE_UNITS[shop.unit].many;
   setHidden('ownMaterialRemove', !shop.own);
   setHidden('pressClear', !shop.press);
   setHidden('shopNotKept', kept !== false);
 }
 
-/** The forms filled from the settings, refusals and statuses cleared. */
+const FIELDS = ['ownMaterialName', 'ownMaterialStrength', 'pressRating', 'pressShare'];
+
+/** The material form filled from the settings, every refusal and status cleared. */
 export function fillShopForms(shop: ShopSettings): void {
   field('ownMaterialName').value = shop.own?.name ?? '';
-  field('ownMaterialStrength').value = shop.own?.strength ?? '';
+  field('ownMaterialStrength').value = shop.own ? strengthFieldText(shop.own.strength) : '';
   showStrengthUnit(shop.own?.strengthUnit ?? 'psi');
-  field('pressRating').value = pressFieldText(shop);
-  for (const id of ['ownMaterialName', 'ownMaterialStrength', 'pressRating']) showRefusal(id, '');
+  for (const id of FIELDS) showRefusal(id, '');
   for (const id of ['ownMaterialStatus', 'pressStatus']) byId(id).textContent = '';
 }
+
+// A field's standing description, which a refusal is read after.
+const HINTS: Readonly<Record<string, string>> = { ownMaterialStrength: 'ownMaterialStrengthHint' };
 
 /** The message under a field, which it is described by, or none for the empty text. */
 export function showRefusal(fieldId: string, message: string): void {
@@ -67,15 +92,26 @@ export function showRefusal(fieldId: string, message: string): void {
   const input = field(fieldId);
   note.textContent = message;
   note.hidden = message === '';
-  if (message === '') {
-    input.removeAttribute('aria-invalid');
-    input.removeAttribute('aria-describedby');
-  } else {
-    input.setAttribute('aria-invalid', 'true');
-    input.setAttribute('aria-describedby', note.id);
-  }
+  const describedBy = [HINTS[fieldId], message === '' ? undefined : note.id].filter(Boolean);
+  if (message === '') input.removeAttribute('aria-invalid');
+  else input.setAttribute('aria-invalid', 'true');
+  if (describedBy.length === 0) input.removeAttribute('aria-describedby');
+  else input.setAttribute('aria-describedby', describedBy.join(' '));
 }
 
 export function showStatus(statusId: string, text: string): void {
   byId(statusId).textContent = text;
+}
+
+/** "Saved: A36 plate is your material.", the name kept apart from the words round it. */
+export function showMaterialSaved(name: string): void {
+  const bdi = document.createElement('bdi');
+  bdi.textContent = name;
+  byId('ownMaterialStatus').replaceChildren('Saved: ', bdi, ' is your material.');
+}
+
+/** "Saved: your 40 US ton press.", with the share when it is less than the whole rating. */
+export function showPressSaved(press: Press): void {
+  const share = press.share === FULL_SHARE ? '' : `, used up to ${press.share}%`;
+  showStatus('pressStatus', `Saved: your ${pressWords(press)} press${share}.`);
 }

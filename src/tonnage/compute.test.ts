@@ -140,8 +140,8 @@ const ownSteel = (strength: string, strengthUnit: 'psi' | 'N/mm²'): OwnMaterial
   if (!checked.ok) throw new Error('the fixture is a sound material');
   return checked.value;
 };
-const pressOf = (rating: string, unit: ForceUnit): Press => {
-  const checked = checkPress(rating, unit);
+const pressOf = (rating: string, unit: ForceUnit, share = ''): Press => {
+  const checked = checkPress(rating, unit, share);
   if (!checked.ok) throw new Error('the fixture is a sound press');
   return checked.value;
 };
@@ -184,7 +184,10 @@ describe("in the shop's force unit", () => {
   });
 });
 
+const ISOLATED = (name: string) => `\u2068${name}\u2069`;
+
 describe('your material, your own and your press', () => {
+  // D ".5", T ".250": t = .125; the grades are 10, 12.75, 14.75 and 16.75 US tons.
   it.each<[string, Partial<ShopSettings>, string]>([
     [
       'a listed material in US tons',
@@ -203,11 +206,28 @@ describe('your material, your own and your press', () => {
     ],
     // 400 x 145.0377 = 58,015.08 psi; .125 x 58,015.08 / 625 = 11.6.
     [
-      'your own, in N/mm²',
+      'your own, in N/mm², its name set apart',
       { own: ownSteel('400', 'N/mm²'), material: OWN },
-      'A36 plate: 12 US tons (11 metric tons, 104 kN)',
+      `${ISOLATED('A36 plate')}: 12 US tons (11 metric tons, 104 kN)`,
     ],
-    ['none chosen', { own: ownSteel('400', 'N/mm²'), press: pressOf('40', 'usTons') }, ''],
+    [
+      'a 40 t press: the share of it, rounded up',
+      { material: '50,000 tensile psi', press: pressOf('40', 'usTons') },
+      '50,000 tensile psi: 10 US tons (10 metric tons, 89 kN), uses 25% of your 40 US ton press',
+    ],
+    ['none chosen: the grades span', {}, 'Structural steel: 10 to 17 US tons'],
+    ['none chosen, in kN', { unit: 'kN' }, 'Structural steel: 89 to 150 kN'],
+    [
+      'none chosen with a press: the highest row against it, 16.75 of 40',
+      { own: ownSteel('400', 'N/mm²'), press: pressOf('40', 'usTons') },
+      'Structural steel: 10 to 17 US tons, 85,000 tensile psi uses 42% of your 40 US ton press',
+    ],
+    // 300,000 psi is a factor of 480: 60 US tons, the highest row.
+    [
+      'none chosen, your own the highest',
+      { own: ownSteel('300000', 'psi'), press: pressOf('40', 'usTons') },
+      `Structural steel: 10 to 17 US tons, ${ISOLATED('A36 plate')} is over your 40 US ton press (150%)`,
+    ],
   ])('%s: %j', (_case, settings, line) => {
     expect(inShop(entries('.5', '.250'), settings).answerLine).toBe(line);
   });
@@ -227,27 +247,48 @@ describe('your material, your own and your press', () => {
     });
     expect(rows.filter((row) => row.yours)).toHaveLength(1);
     // 50,000 psi is the 50,000 tensile psi row's own factor, 80.
-    const asPsi = figureRows(inShop(entries('1.5', '.500'), { own: ownSteel('50,000', 'psi') }));
+    const asPsi = figureRows(inShop(entries('1.5', '.500'), { own: ownSteel('50000', 'psi') }));
     expect(asPsi[8]?.value).toBe(asPsi[0]?.value);
   });
 
-  // D "1.5", T ".500": t = .75, so 60, 77, 89, 101, 96, 90, 75 and 22 US tons.
+  it('gives a library material chosen as yours a row after the eight, before your own', () => {
+    const outcome = inShop(entries('.5', '.250'), {
+      material: '6061-T6 Aluminum',
+      own: ownSteel('400', 'N/mm²'),
+    });
+    const rows = figureRows(outcome);
+    expect(rows.map((row) => row.kind).slice(7)).toEqual(['material', 'library', 'own']);
+    // .125 x 30,000 / 625 = 6 exactly.
+    expect(rows[8]).toEqual({
+      kind: 'library',
+      label: '6061-T6 Aluminum',
+      value: '6',
+      material: '6061-T6 Aluminum',
+      note: 'common material, 30,000 psi',
+      yours: true,
+      over: false,
+    });
+    expect(outcome.answerLine).toBe('6061-T6 Aluminum: 6 US tons (6 metric tons, 54 kN)');
+    expect(figureRows(inShop(entries('.5', '.250'), {}))).toHaveLength(8);
+  });
+
+  // D "1.5", T ".500": t = .75, so 60, 76.5, 88.5, 100.5, 96, 90, 74.25 and 21.75 US tons.
   it.each<[string, Partial<ShopSettings>, string[], string]>([
     [
       'a 40 t press',
       { press: pressOf('40', 'usTons'), material: '2024 Aluminum' },
       ['2024 Aluminum'],
-      '2024 Aluminum: 22 US tons (20 metric tons, 194 kN), fits your 40 t press',
+      '2024 Aluminum: 22 US tons (20 metric tons, 194 kN), uses 55% of your 40 US ton press',
     ],
     [
       'over it',
       { press: pressOf('40', 'usTons'), material: '50,000 tensile psi' },
       ['2024 Aluminum'],
-      '50,000 tensile psi: 60 US tons (55 metric tons, 534 kN), over your 40 t press',
+      '50,000 tensile psi: 60 US tons (55 metric tons, 534 kN), over your 40 US ton press (150%)',
     ],
     [
-      'a press rated in kN, shown in US tons, rounded down',
-      // 800 kN is 89.9 US tons.
+      'a press rated in kN, stated in kN while the figures are in US tons',
+      // 800 kN is 89.92 US tons.
       { press: pressOf('800', 'kN'), material: '303 Stainless' },
       [
         '50,000 tensile psi',
@@ -256,13 +297,19 @@ describe('your material, your own and your press', () => {
         '1018 Steel (cold drawn)',
         '2024 Aluminum',
       ],
-      '303 Stainless: 90 US tons (82 metric tons, 801 kN), over your 89 t press',
+      '303 Stainless: 90 US tons (82 metric tons, 801 kN), over your 800 kN press (101%)',
     ],
     [
       'a rating of four figures, in kN',
       { press: pressOf('1,000', 'kN'), material: '303 Stainless', unit: 'kN' },
       MATERIALS.map(({ label }) => label),
-      '303 Stainless: 801 kN (90 US tons, 82 metric tons), fits your 1,000 kN press',
+      '303 Stainless: 801 kN (90 US tons, 82 metric tons), uses 81% of your 1,000 kN press',
+    ],
+    [
+      'a 200 t press used to 50%: the rows above 100 US tons',
+      { press: pressOf('200', 'usTons', '50'), material: '85,000 tensile psi' },
+      MATERIALS.filter(({ factor }) => factor !== 134).map(({ label }) => label),
+      '85,000 tensile psi: 101 US tons (92 metric tons, 895 kN), over your 200 US ton press (101%)',
     ],
   ])('%s: only the rows above it are over', (_case, settings, fitting, line) => {
     const outcome = inShop(entries('1.5', '.500'), settings);
@@ -271,44 +318,55 @@ describe('your material, your own and your press', () => {
     expect(outcome.answerLine).toBe(line);
   });
 
-  it.each<[string, ForceUnit, string]>([
-    // D "1.0", T ".500": 50,000 tensile psi is exactly 40 US tons.
+  // D "1.0", T ".500": 50,000 tensile psi is exactly 40 US tons, which a 40 t press takes.
+  it.each<[ForceUnit, string]>([
     [
-      'a figure at the rating fits',
       'usTons',
-      '50,000 tensile psi: 40 US tons (37 metric tons, 356 kN), fits your 40 t press',
-    ],
-    // 40 US tons is 355.86 kN: the press counts as 355, the figure rounds up to 356.
-    [
-      'in kN the rating rounds down, the figure up',
-      'kN',
-      '50,000 tensile psi: 356 kN (40 US tons, 37 metric tons), over your 355 kN press',
+      '50,000 tensile psi: 40 US tons (37 metric tons, 356 kN), uses 100% of your 40 US ton press',
     ],
     [
-      'in metric tons',
       'metricTons',
-      '50,000 tensile psi: 37 metric tons (40 US tons, 356 kN), over your 36 metric t press',
+      '50,000 tensile psi: 37 metric tons (40 US tons, 356 kN), uses 100% of your 40 US ton press',
     ],
-  ])('%s', (_case, unit, line) => {
+    [
+      'kN',
+      '50,000 tensile psi: 356 kN (40 US tons, 37 metric tons), uses 100% of your 40 US ton press',
+    ],
+  ])('in %s the 40 t press at exactly 40 US tons fits, with the same marks', (unit, line) => {
     const settings = { press: pressOf('40', 'usTons'), material: '50,000 tensile psi', unit };
-    expect(inShop(entries('1.0', '.500'), settings).answerLine).toBe(line);
+    const outcome = inShop(entries('1.0', '.500'), settings);
+    expect(outcome.answerLine).toBe(line);
+    const marks = (result: typeof outcome) => figureRows(result).map((row) => row.over);
+    expect(marks(outcome)).toEqual(
+      marks(inShop(entries('1.0', '.500'), { ...settings, unit: 'usTons' })),
+    );
+    expect(figureRows(outcome)[0]?.over).toBe(false);
+  });
+
+  it.each<[Press, string]>([
+    // 356 kN is 40.016 US tons; 36 metric tons is 39.68.
+    [pressOf('356', 'kN'), 'uses 100% of your 356 kN press'],
+    [pressOf('36', 'metricTons'), 'over your 36 metric ton press (101%)'],
+  ])('a press typed in its own unit is stated in it: %j', (press, verdict) => {
+    const settings = { press, material: '50,000 tensile psi', unit: 'usTons' as const };
+    expect(inShop(entries('1.0', '.500'), settings).answer.press).toBe(verdict);
   });
 
   it('names your material in the Recent line, and shares the answer and the marks', () => {
     const outcome = inShop(entries('1.5', '.500'), {
       material: OWN,
-      own: ownSteel('58,015', 'psi'),
+      own: ownSteel('58015', 'psi'),
       press: pressOf('40', 'usTons'),
     });
-    expect(outcome.summary).toBe('Round 1.5" in .500": A36 plate, 70 t');
+    expect(outcome.summary).toBe(`Round 1.5" in .500": ${ISOLATED('A36 plate')}, 70 t`);
     expect(outcome.shareText).toBe(
-      'A36 plate: 70 US tons (64 metric tons, 620 kN), over your 40 t press. ' +
+      `${ISOLATED('A36 plate')}: 70 US tons (64 metric tons, 620 kN), over your 40 US ton press (175%). ` +
         'Tonnage for a round hole 1.5" in .500" material (US tons): ' +
         '50,000 tensile psi 60 (over your press); 65,000 tensile psi 77 (over your press); ' +
         '75,000 tensile psi 89 (over your press); 85,000 tensile psi 101 (over your press); ' +
         'C50 Carbon Steel 96 (over your press); 303 Stainless 90 (over your press); ' +
         '1018 Steel (cold drawn) 75 (over your press); 2024 Aluminum 22; ' +
-        'A36 plate (your own, 58,015 psi) 70 (over your press). ' +
+        `${ISOLATED('A36 plate')} (your own, 58,015 psi) 70 (over your press). ` +
         'Information to be used for reference only.',
     );
   });

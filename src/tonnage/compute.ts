@@ -1,48 +1,36 @@
 // The tonnage of one hole in eight materials (and the shop's own), in the shop's unit, and
 // every text its result shows.
 import { numberValue } from '../entry/numberText';
+import { MATERIALS } from '../refdata/charts/materials';
 import type { TonnageShape } from '../shell/state';
-import {
-  DEFAULT_SHOP,
-  groupedFigure,
-  OWN,
-  type ShopSettings,
-  strengthText,
-} from '../shop/settings';
-import {
-  FORCE_UNITS,
-  type ForceUnit,
-  forceWords,
-  ratingIn,
-  shownForce,
-  UNIT_ORDER,
-} from '../shop/units';
-import { MATERIALS } from './materials';
+import { isolated } from '../shop/names';
+import { pressUse } from '../shop/press';
+import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
+import { FORCE_UNITS, type ForceUnit, shownForce } from '../shop/units';
+import { type AnswerPieces, answer, answerText } from './answer';
+import { type Force, forces, type MaterialKind } from './forces';
 import type { TonnageCalculation, TonnageInputs } from './shapes';
 
 export { MATERIALS };
 
 const INCH = '"';
 
-/** The factor of the 50,000 tensile psi row, 80, is 50,000 / 625: a strength's own factor. */
-const PSI_PER_FACTOR = 625;
-
 export const SMALL_HOLE = 'Hole smaller than the stock: punching it is not recommended';
 export const OVER_PRESS = 'over your press';
 const REFERENCE_ONLY = 'Information to be used for reference only.';
 
 interface FigureRow {
-  kind: 'grade' | 'material' | 'own';
+  kind: MaterialKind;
   label: string;
   /** The figure in the unit shown. */
   value: string;
-  /** Which material the row is: a listed label, or `OWN`. */
+  /** Which material the row is: a listed or library label, or `OWN`. */
   material: string;
   /** Under the label: what the material of your own is, "your own, 58,015 psi". */
   note: string;
   /** The row is your material. */
   yours: boolean;
-  /** The figure is above your press's rating. */
+  /** The force is above the share of your press's rating the shop allows. */
   over: boolean;
 }
 
@@ -61,9 +49,9 @@ export interface TonnageResult {
   readonly widthText: string;
   readonly lengthText: string;
   readonly thicknessText: string;
-  /** Your material's figure in every unit, and against your press; empty without one. */
+  /** Your material's figure in every unit and against your press, or the grades' span. */
   readonly answerLine: string;
-  readonly answer: AnswerPieces | null;
+  readonly answer: AnswerPieces;
   /** The warning for a hole smaller than the stock is thick; empty otherwise. */
   readonly smallHoleLine: string;
   readonly rows: readonly ResultRow[];
@@ -90,96 +78,17 @@ export function normalisedTonnage(shape: TonnageShape, inputs: TonnageInputs): n
   }
 }
 
-/** A material's force, worked out as `t × factor` in US tons before any unit is applied. */
-interface Force {
-  kind: FigureRow['kind'];
-  label: string;
-  material: string;
-  note: string;
-  usTons: number;
-}
-
-function forces(t: number, shop: ShopSettings): Force[] {
-  const listed = MATERIALS.map(
-    ({ label, factor, grade }): Force => ({
-      kind: grade ? 'grade' : 'material',
-      label,
-      material: label,
-      note: '',
-      usTons: t * factor,
-    }),
-  );
-  const { own } = shop;
-  if (!own) return listed;
-  return [
-    ...listed,
-    {
-      kind: 'own',
-      label: own.name,
-      material: OWN,
-      note: `your own, ${strengthText(own)}`,
-      usTons: t * (own.psi / PSI_PER_FACTOR),
-    },
-  ];
-}
-
-/** The press's rating in the unit shown, or null without a press. */
-function pressRating(shop: ShopSettings): number | null {
-  const { press, unit } = shop;
-  return press ? ratingIn(press.value, press.unit, unit) : null;
-}
-
 function figureRows(all: readonly Force[], shop: ShopSettings): FigureRow[] {
-  const rating = pressRating(shop);
-  return all.map(({ usTons, ...force }) => {
-    const figure = shownForce(usTons, shop.unit);
-    return {
-      ...force,
-      value: String(figure),
-      yours: force.material === shop.material,
-      over: rating !== null && figure > rating,
-    };
-  });
+  const { press } = shop;
+  return all.map(({ usTons, ...force }) => ({
+    ...force,
+    value: String(shownForce(usTons, shop.unit)),
+    yours: force.material === shop.material,
+    over: press !== null && pressUse(usTons, press).over,
+  }));
 }
 
-/** Your material's line in the pieces a narrow screen may break between. */
-export interface AnswerPieces {
-  /** "50,000 tensile psi:" */
-  readonly name: string;
-  /** In the unit shown: "10 US tons". */
-  readonly figure: string;
-  /** In the other two units: "(10 metric tons, 89 kN)". */
-  readonly others: string;
-  /** "fits your 40 t press", "over your 40 t press", or empty without a press. */
-  readonly press: string;
-}
-
-/** The line as one text: `50,000 tensile psi: 10 US tons (10 metric tons, 89 kN), fits your 40 t press`. */
-export function answerText({ name, figure, others, press }: AnswerPieces): string {
-  return `${name} ${figure} ${others}${press === '' ? '' : `, ${press}`}`;
-}
-
-/** Your material's figure in the unit shown, then in the other two, then against your press. */
-function answer(all: readonly Force[], shop: ShopSettings): AnswerPieces | null {
-  const yours = all.find((force) => force.material === shop.material);
-  if (!yours) return null;
-  const { unit } = shop;
-  const figure = shownForce(yours.usTons, unit);
-  const others = UNIT_ORDER.filter((other) => other !== unit)
-    .map((other) => forceWords(shownForce(yours.usTons, other), other))
-    .join(', ');
-  const rating = pressRating(shop);
-  const verdict = rating === null ? '' : figure > rating ? 'over' : 'fits';
-  return {
-    name: `${yours.label}:`,
-    figure: forceWords(figure, unit),
-    others: `(${others})`,
-    press:
-      rating === null
-        ? ''
-        : `${verdict} your ${groupedFigure(rating)} ${FORCE_UNITS[unit].short} press`,
-  };
-}
+export { type AnswerPieces, answerText };
 
 /** Whether the hole's smallest dimension is below the stock's thickness. */
 function smallerThanStock({ shape, inputs }: TonnageCalculation): boolean {
@@ -202,15 +111,18 @@ const HOLE: Record<TonnageShape, { name: string; phrase: string }> = {
 function summaryFigures(rows: readonly FigureRow[], unit: ForceUnit): string {
   const short = FORCE_UNITS[unit].short;
   const yours = rows.find((row) => row.yours);
-  if (yours) return `${yours.label}, ${yours.value} ${short}`;
+  if (yours) return `${shopText(yours)}, ${yours.value} ${short}`;
   const grades = rows.filter((row) => row.kind === 'grade').map((row) => Number(row.value));
   const low = Math.min(...grades);
   const high = Math.max(...grades);
   return low === high ? `${low} ${short}` : `${low} to ${high} ${short}`;
 }
 
+/** A row's label in a plain text: a name the shop typed is set apart for direction. */
+const shopText = (row: FigureRow): string => (row.kind === 'own' ? isolated(row.label) : row.label);
+
 function sharedFigure(row: FigureRow): string {
-  const label = row.note === '' ? row.label : `${row.label} (${row.note})`;
+  const label = row.note === '' ? shopText(row) : `${shopText(row)} (${row.note})`;
   return `${label} ${row.value}${row.over ? ` (${OVER_PRESS})` : ''}`;
 }
 
@@ -232,10 +144,12 @@ export function tonnageResult(
   const all = forces(t, shop);
   const figures = figureRows(all, shop);
   const pieces = answer(all, shop);
-  const answerLine = pieces ? answerText(pieces) : '';
+  const answerLine = answerText(pieces);
+  // The grades' span alone only repeats the figures shared after it.
+  const sharesAnswer = figures.some((row) => row.yours) || shop.press !== null;
   const smallHoleLine = smallerThanStock(calculation) ? SMALL_HOLE : '';
   const shared = [
-    answerLine === '' ? '' : `${answerLine}. `,
+    sharesAnswer ? `${answerLine}. ` : '',
     `${heading} for ${HOLE[shape].phrase} ${size} in ${thicknessText} material`,
     ` ${caption}: ${figures.map(sharedFigure).join('; ')}. `,
     smallHoleLine === '' ? '' : `${smallHoleLine}. `,

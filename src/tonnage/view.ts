@@ -52,7 +52,11 @@ function materialPick(row: Extract<ResultRow, { material: string }>): HTMLButton
   pick.className = 'results-pick';
   pick.dataset.material = row.material;
   pick.setAttribute('aria-pressed', String(row.yours));
-  pick.append(span('results-label', row.label));
+  // A name the shop typed may run any way, and be one long word: set apart, and it wraps.
+  const label = document.createElement('bdi');
+  label.className = 'results-label';
+  label.textContent = row.label;
+  pick.append(label);
   if (row.note !== '') pick.append(span('results-own-note', row.note));
   const marks = [
     ...(row.yours ? [span('results-mark mark-yours', YOUR_MATERIAL)] : []),
@@ -101,8 +105,8 @@ function rowElement(row: ResultRow, unit: ForceUnit): HTMLDivElement {
 }
 
 /**
- * Your material's line, its pieces kept whole so a narrow screen breaks only between them:
- * after the name, before the other units, before the press.
+ * The answer line, its pieces kept whole so a narrow screen breaks only between them: after
+ * the name, before the other units, before the press.
  */
 function showAnswer(pieces: AnswerPieces | null): void {
   const line = byId('tonnageAnswer');
@@ -122,12 +126,15 @@ function showAnswer(pieces: AnswerPieces | null): void {
     });
     return piece;
   };
+  const named = document.createElement('bdi');
+  named.className = 'answer-name';
+  named.textContent = name;
+  const comma = press === '' ? '' : ',';
   line.replaceChildren(
-    name,
-    ' ',
-    figures('answer-value', figure),
-    ' ',
-    figures('answer-others', press === '' ? others : `${others},`),
+    named,
+    ': ',
+    figures('answer-value', others === '' ? `${figure}${comma}` : figure),
+    ...(others === '' ? [] : [' ', figures('answer-others', `${others}${comma}`)]),
     ...(press === '' ? [] : [' ', span('answer-piece answer-press', press)]),
   );
 }
@@ -162,7 +169,10 @@ export function showTonnageResults(result: TonnageResult | null): void {
   showAnswer(result.answer);
   byId('tonnageSmallHole').textContent = result.smallHoleLine;
   setHidden('tonnageSmallHole', result.smallHoleLine === '');
-  setHidden('tonnageYoursHint', result.answerLine !== '');
+  setHidden(
+    'tonnageYoursHint',
+    result.rows.some((row) => 'yours' in row && row.yours),
+  );
   showUnitChoice('tonnageUnit', result.unit);
   byId('tonnageWidthText').replaceChildren(result.widthText);
   byId('tonnageLengthText').replaceChildren(result.lengthText);

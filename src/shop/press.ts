@@ -1,0 +1,69 @@
+// Your press against a force: decided once, in US tons, on exact figures, so every unit the
+// results are shown in gives the same verdict and the same marks.
+import type { Ratio } from '../entry/exactInches';
+import { decimalDigits, digitsRatio, digitsText, groupDigits, groupedDigits } from './figures';
+import type { Press } from './settings';
+import { FORCE_UNITS } from './units';
+
+/** What a force takes of the press: more than the share of its rating the shop allows, or not. */
+export interface PressUse {
+  readonly over: boolean;
+  /** ceil(100 × F / U), F the force and U the usable force: "25", "200", "1,250". */
+  readonly percent: string;
+}
+
+/** A double exactly, as the binary fraction it is. */
+function exactly(value: number): Ratio {
+  let n = value;
+  let d = 1n;
+  while (!Number.isInteger(n)) {
+    n *= 2;
+    d *= 2n;
+  }
+  return { n: BigInt(n), d };
+}
+
+/** A unit's factor (kN or metric tons per US ton) as the decimal it is written as. */
+function perUsTon(press: Press): Ratio {
+  const digits = decimalDigits(String(FORCE_UNITS[press.unit].perUsTon));
+  if (!digits || 'refused' in digits) throw new Error('a unit factor is a plain decimal');
+  return digitsRatio(digits);
+}
+
+/** The rating as typed, exactly. */
+function rating(press: Press): Ratio {
+  const digits = groupedDigits(press.rating);
+  if (!digits) throw new Error('a saved press has a rating');
+  return digitsRatio(digits);
+}
+
+/**
+ * A force of `usTons` (unrounded) against the press: U = rating / k × share / 100 in US tons,
+ * with k the press unit's factor, compared and divided without rounding. The percentage is
+ * above 100 exactly when the force is over.
+ */
+export function pressUse(usTons: number, press: Press): PressUse {
+  const force = exactly(usTons);
+  const k = perUsTon(press);
+  const r = rating(press);
+  // 100 F / U = 10^4 × F × k / (R × N)
+  const numerator = 10_000n * force.n * k.n * r.d;
+  const denominator = force.d * k.d * r.n * BigInt(press.share);
+  const percent = (numerator + denominator - 1n) / denominator;
+  return { over: percent > 100n, percent: groupDigits(percent.toString()) };
+}
+
+/** The press as the shop typed it, in its unit: "40 US ton", "36 metric ton", "1,000 kN". */
+export function pressWords(press: Press): string {
+  const digits = groupedDigits(press.rating);
+  return `${digits ? digitsText(digits) : press.rating} ${FORCE_UNITS[press.unit].one}`;
+}
+
+/** The end of an answer line: "uses 25% of your 40 US ton press", "over your … (200%)". */
+export function pressVerdict(usTons: number, press: Press): string {
+  const { over, percent } = pressUse(usTons, press);
+  const words = pressWords(press);
+  return over
+    ? `over your ${words} press (${percent}%)`
+    : `uses ${percent}% of your ${words} press`;
+}
