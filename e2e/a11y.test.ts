@@ -79,7 +79,7 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
     expect(await smallTapTargets(page)).toEqual([]);
     // A material of your own, your press, and a hole smaller than the stock.
     await page.locator('#ownMaterialName').fill('A36 plate');
-    await page.locator('#ownMaterialStrength').fill('58,015');
+    await page.locator('#ownMaterialStrength').fill('58015');
     await page.locator('#ownMaterialSave').click();
     await page.locator('#pressRating').fill('10');
     await page.locator('#pressSave').click();

@@ -14,6 +14,8 @@ import {
 
 const SEEDED = 'Database seeded: conversion, clearance and tonnage charts rebuilt';
 const SMALL_HOLE = 'Hole smaller than the stock: punching it is not recommended';
+const SHEAR_HINT =
+  'Shear strength is about 70% of the tensile strength for mild steel, and about 90% for stainless.';
 
 /** From the home menu, a round hole of the hole-size and thickness rows labelled so. */
 async function roundTonnage(page: Page, size: string, thickness: string): Promise<void> {
@@ -57,10 +59,15 @@ async function saveOwnMaterial(page: Page, name: string, strength: string, unit:
   await page.getByRole('button', { name: 'Save as your material' }).click();
 }
 
-async function savePress(page: Page, rating: string): Promise<void> {
+async function savePress(page: Page, rating: string, share?: string): Promise<void> {
   await page.locator('#pressRating').fill(rating);
+  if (share !== undefined) await page.getByLabel('Use at most this % of the rating').fill(share);
   await page.getByRole('button', { name: 'Save press' }).click();
 }
+
+/** How far the page scrolls sideways; 0 when everything fits its width. */
+const sidewaysScroll = (page: Page): Promise<number> =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
 test('the three units for 50,000 tensile psi and C50, chosen by the caption', async ({ page }) => {
   await openApp(page);
@@ -111,8 +118,11 @@ test('a tap on a row makes it your material: the answer line above the table, th
   const lines = collectLog(page);
   await openApp(page);
   await roundTonnage(page, '1/2', '1/4"');
-  await expect(answer(page)).toBeHidden();
+  // With none yours, the line gives the structural steel grades' span.
+  await expect(answer(page)).toHaveText('Structural steel: 10 to 17 US tons');
+  await expect(page.locator('#tonnageYoursHint')).toBeVisible();
   await row(page, '50,000 tensile psi').click();
+  await expect(page.locator('#tonnageYoursHint')).toBeHidden();
   await expect(answer(page)).toHaveText('50,000 tensile psi: 10 US tons (10 metric tons, 89 kN)');
   await expect(answer(page)).toBeVisible();
   // Marked in words as well as by its colour, and pressed for a screen reader.
@@ -159,7 +169,7 @@ test('a tap on a row makes it your material: the answer line above the table, th
   await expect(answer(page)).toHaveText('50,000 tensile psi: 10 US tons (10 metric tons, 89 kN)');
   // A second tap on your material's row: none is yours.
   await row(page, '50,000 tensile psi').click();
-  await expect(answer(page)).toBeHidden();
+  await expect(answer(page)).toHaveText('Structural steel: 10 to 17 US tons');
   await expect(page.locator('#tonnageCalcListview [aria-pressed="true"]')).toHaveCount(0);
 });
 
@@ -209,6 +219,14 @@ test('refusals: a strength of "-5", no name, a strength past 500,000 psi; nothin
       'ownMaterialStrength',
       'Shear strength must be at most 500,000 psi (3,447 N/mm²).',
     ],
+    // Commas as the size dialog takes them: a thousands comma is not read on a guess.
+    [
+      'A36 plate',
+      '58,015',
+      'psi',
+      'ownMaterialStrength',
+      '"58,015" is ambiguous: type 58.015 or 58015.',
+    ],
   ];
   for (const [name, strength, unit, field, message] of cases) {
     await saveOwnMaterial(page, name, strength, unit);
@@ -217,10 +235,14 @@ test('refusals: a strength of "-5", no name, a strength past 500,000 psi; nothin
     await expect(note).toBeVisible();
     await expect(page.locator(`#${field}`)).toHaveAttribute('aria-invalid', 'true');
     await expect(page.locator(`#${field}`)).toBeFocused();
-    await expect(page.locator(`#${field}`)).toHaveAccessibleDescription(message);
+    // The strength is described by how shear relates to tensile, then by what is wrong.
+    await expect(page.locator(`#${field}`)).toHaveAccessibleDescription(
+      field === 'ownMaterialStrength' ? `${SHEAR_HINT} ${message}` : message,
+    );
     await expect(page.locator('#ownMaterialStatus')).toHaveText('');
   }
-  await expect(page.locator('#shopMaterial option')).toHaveCount(9);
+  // None, the eight and the library of six.
+  await expect(page.locator('#shopMaterial option')).toHaveCount(15);
   await savePress(page, '-5');
   await expect(page.locator('#pressRatingMessage')).toHaveText(
     'Enter the rated force as a number above 0.',
@@ -235,7 +257,7 @@ test('a 40 t press marks the rows above 40 for D "1.5", T ".500"', async ({ page
   await openShop(page);
   await expect(page.getByLabel('Rated force, in US tons')).toBeVisible();
   await savePress(page, '40');
-  await expect(page.locator('#pressStatus')).toHaveText('Saved: your 40 t press.');
+  await expect(page.locator('#pressStatus')).toHaveText('Saved: your 40 US ton press.');
   await roundTonnage(page, '1-1/2', '1/2"');
   // 60, 77, 89, 101, 96, 90, 75 US tons are over; 22 for 2024 Aluminum is not.
   const over = page
@@ -246,11 +268,11 @@ test('a 40 t press marks the rows above 40 for D "1.5", T ".500"', async ({ page
   await expect(row(page, '2024 Aluminum')).not.toContainText('over your press');
   await row(page, '2024 Aluminum').click();
   await expect(answer(page)).toHaveText(
-    '2024 Aluminum: 22 US tons (20 metric tons, 194 kN), fits your 40 t press',
+    '2024 Aluminum: 22 US tons (20 metric tons, 194 kN), uses 55% of your 40 US ton press',
   );
   await row(page, '50,000 tensile psi').click();
   await expect(answer(page)).toHaveText(
-    '50,000 tensile psi: 60 US tons (55 metric tons, 534 kN), over your 40 t press',
+    '50,000 tensile psi: 60 US tons (55 metric tons, 534 kN), over your 40 US ton press (150%)',
   );
 });
 
@@ -274,7 +296,8 @@ test('the settings are kept across a full reseed of the charts', async ({ page }
   await waitForLine(lines, COUNT_LINE);
   await openShop(page);
   await chooseUnit(page, 'shopUnit', 'kN');
-  await saveOwnMaterial(page, 'A36 plate', '58,015', 'psi');
+  await saveOwnMaterial(page, 'A36 plate', '58015', 'psi');
+  // The press form's unit follows the shop's until a press is saved: 400 kN.
   await savePress(page, '400');
   await expect(page.locator('#pressStatus')).toHaveText('Saved: your 400 kN press.');
   await expect.poll(() => lines.filter((line) => line === SHOP_STORED).length).toBe(4);
@@ -288,7 +311,7 @@ test('the settings are kept across a full reseed of the charts', async ({ page }
     await queryInDatabaseWorker(page, 'SELECT name, value FROM settings ORDER BY name'),
   ).toEqual([
     { name: 'forceUnit', value: 'kN' },
-    { name: 'ownMaterial', value: '{"name":"A36 plate","strength":"58,015","unit":"psi"}' },
+    { name: 'ownMaterial', value: '{"name":"A36 plate","strength":"58015","unit":"psi"}' },
     { name: 'press', value: '{"rating":"400","unit":"kN"}' },
     { name: 'yourMaterial', value: 'own' },
   ]);
@@ -298,14 +321,15 @@ test('the settings are kept across a full reseed of the charts', async ({ page }
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('A36 plate');
   await expect(page.getByLabel('Rated force, in kN')).toHaveValue('400');
   await expect(page.locator('#shopNotKept')).toBeHidden();
-  // In US tons the 400 kN press is 44 t, never more.
+  // Shown in US tons, the press stays as it was typed, in kN.
   await chooseUnit(page, 'shopUnit', 'US tons');
-  await expect(page.getByLabel('Rated force, in US tons')).toHaveValue('44');
+  await expect(page.getByLabel('Rated force, in kN')).toHaveValue('400');
+  await expect(page.locator('#pressRatingUnit [aria-pressed="true"]')).toHaveText('kN');
   await chooseUnit(page, 'shopUnit', 'kN');
   await roundTonnage(page, '1/2', '1/4"');
-  // .125 x 58,015 / 625 = 11.6 US tons, 103.2 kN.
+  // .125 x 58,015 / 625 = 11.6 US tons, 103.2 kN, of 400 kN (44.96 US tons).
   await expect(answer(page)).toHaveText(
-    'A36 plate: 104 kN (12 US tons, 11 metric tons), fits your 400 kN press',
+    'A36 plate: 104 kN (12 US tons, 11 metric tons), uses 26% of your 400 kN press',
   );
 });
 
@@ -326,4 +350,219 @@ test('a second tab, on a database in memory, keeps its choices for the session a
   await openShop(first);
   await expect(first.locator('#shopNotKept')).toBeHidden();
   await expect(first.locator('#shopUnit [aria-pressed="true"]')).toHaveText('US tons');
+});
+
+test('a 40 t press at exactly 40 US tons fits in all three units, and no row is marked', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openShop(page);
+  await savePress(page, '40');
+  // D "1", T ".500": 50,000 tensile psi is .5 x 80 = 40 US tons, 355.86 kN, 36.29 metric tons.
+  await roundTonnage(page, '1', '1/2"');
+  await row(page, '50,000 tensile psi').click();
+  const lines: [unit: string, line: string][] = [
+    [
+      'US tons',
+      '50,000 tensile psi: 40 US tons (37 metric tons, 356 kN), uses 100% of your 40 US ton press',
+    ],
+    [
+      'metric tons',
+      '50,000 tensile psi: 37 metric tons (40 US tons, 356 kN), uses 100% of your 40 US ton press',
+    ],
+    [
+      'kN',
+      '50,000 tensile psi: 356 kN (40 US tons, 37 metric tons), uses 100% of your 40 US ton press',
+    ],
+  ];
+  for (const [unit, line] of lines) {
+    await chooseUnit(page, 'tonnageUnit', unit);
+    await expect(answer(page)).toHaveText(line);
+    await expect(row(page, '50,000 tensile psi').locator('.mark-over')).toHaveCount(0);
+    await expect(row(page, '65,000 tensile psi').locator('.mark-over')).toHaveText(
+      'over your press',
+    );
+  }
+});
+
+test('the usable share: 25% of a 40 t press, then over it (200%) when only half may be used', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openShop(page);
+  await expect(page.getByLabel('Use at most this % of the rating')).toHaveValue('100');
+  await savePress(page, '40');
+  await roundTonnage(page, '1/2', '1/4"');
+  // Without your material, the highest row answers for the press.
+  await expect(answer(page)).toHaveText(
+    'Structural steel: 10 to 17 US tons, 85,000 tensile psi uses 42% of your 40 US ton press',
+  );
+  await row(page, '50,000 tensile psi').click();
+  await expect(answer(page)).toHaveText(
+    '50,000 tensile psi: 10 US tons (10 metric tons, 89 kN), uses 25% of your 40 US ton press',
+  );
+
+  await openShop(page);
+  await savePress(page, '40', '49');
+  await expect(page.locator('#pressShareMessage')).toHaveText(
+    'Enter a whole number from 50 to 100.',
+  );
+  await expect(page.getByLabel('Use at most this % of the rating')).toBeFocused();
+  await savePress(page, '40', '50');
+  await expect(page.locator('#pressStatus')).toHaveText(
+    'Saved: your 40 US ton press, used up to 50%.',
+  );
+  // D "1", T ".500": 40 US tons against the 20 that may be used.
+  await roundTonnage(page, '1', '1/2"');
+  await expect(answer(page)).toHaveText(
+    '50,000 tensile psi: 40 US tons (37 metric tons, 356 kN), over your 40 US ton press (200%)',
+  );
+  // .5 x 29 = 14.5 US tons for 2024 Aluminum is the one row within 20.
+  const over = page
+    .locator('#tonnageCalcListview > .results-row')
+    .filter({ hasText: 'over your press' });
+  await expect(over.locator('.results-label')).toHaveText(MATERIALS.slice(0, -1));
+
+  // The share is kept with the press across a start.
+  await page.reload();
+  await openShop(page);
+  await expect(page.getByLabel('Use at most this % of the rating')).toHaveValue('50');
+});
+
+test('a library material chosen as yours gets a row after the eight, by its shear strength', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openShop(page);
+  await page.getByLabel('Your material').selectOption('6061-T6 Aluminum');
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(page.locator('#tonnageCalcListview .results-pick')).toHaveCount(9);
+  const library = page.locator('#tonnageCalcListview > .results-row').last();
+  await expect(library.locator('.results-label')).toHaveText('6061-T6 Aluminum');
+  await expect(library.locator('.results-own-note')).toHaveText('common material, 30,000 psi');
+  // .125 x 30,000 / 625 = 6.
+  await expect(library.locator('.results-value')).toHaveText('6');
+  await expect(library.locator('.mark-yours')).toBeVisible();
+  await expect(answer(page)).toHaveText('6061-T6 Aluminum: 6 US tons (6 metric tons, 54 kN)');
+  // Another material as yours, and the library row goes.
+  await row(page, '2024 Aluminum').click();
+  await expect(page.locator('#tonnageCalcListview .results-pick')).toHaveCount(8);
+});
+
+test('a strength with a decimal comma is taken, as the size dialog takes one', async ({ page }) => {
+  await openApp(page);
+  await openShop(page);
+  await saveOwnMaterial(page, 'Shim', '1,5', 'N/mm²');
+  await expect(page.locator('#ownMaterialStatus')).toHaveText('Saved: Shim is your material.');
+  await roundTonnage(page, '1/2', '1/4"');
+  const own = page.locator('#tonnageCalcListview > .results-row').last();
+  await expect(own.locator('.results-own-note')).toHaveText('your own, 1.5 N/mm² (218 psi)');
+});
+
+test('a name of 40 characters without a space widens nothing at 320 px', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const name = 'W'.repeat(40);
+  await openApp(page);
+  await openShop(page);
+  // The field takes no more than the check does.
+  await page.getByLabel('Name', { exact: true }).fill(`${name}W`);
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue(name);
+  await saveOwnMaterial(page, name, '58015', 'psi');
+  await expect(page.locator('#ownMaterialStatus')).toHaveText(`Saved: ${name} is your material.`);
+  expect(await sidewaysScroll(page)).toBe(0);
+  await savePress(page, '40');
+  await roundTonnage(page, '1/2', '1/4"');
+  await expect(answer(page)).toContainText(name);
+  expect(await sidewaysScroll(page)).toBe(0);
+  await goHome(page);
+  await expect(page.locator('#recentList .recent-summary')).toContainText(name);
+  expect(await sidewaysScroll(page)).toBe(0);
+  // The footer's buttons are where a thumb finds them, and answer.
+  await openShop(page);
+  await page.locator('#shopPage .screen-footer').getByRole('button', { name: 'Contact' }).click();
+  await expectScreen(page, 'contactPage');
+});
+
+test('a name in a right-to-left script ending in an override leaves the figures in order', async ({
+  page,
+}) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await waitForLine(lines, COUNT_LINE);
+  await openShop(page);
+  await page.getByLabel('Name', { exact: true }).fill('פלדה\u202e');
+  // The override never reaches the field's value, nor what is saved.
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('פלדה');
+  await saveOwnMaterial(page, 'פלדה\u202e', '400', 'N/mm²');
+  await waitForLine(lines, SHOP_STORED);
+  expect(
+    await queryInDatabaseWorker(page, "SELECT value FROM settings WHERE name = 'ownMaterial'"),
+  ).toEqual([{ value: '{"name":"פלדה","strength":"400","unit":"N/mm²"}' }]);
+  await roundTonnage(page, '1/2', '1/4"');
+  await goHome(page);
+
+  /** Where "12" stands against the name, on screen, in the element `selector`. */
+  const order = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((element) => {
+        // Kept on one line for the measure: a break between the name and the figure would
+        // hide a reordering, which happens within a line.
+        (element as HTMLElement).style.whiteSpace = 'nowrap';
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const rect = (node: Node, from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect();
+        };
+        let name: DOMRect | undefined;
+        let one: DOMRect | undefined;
+        let two: DOMRect | undefined;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          const at = text.indexOf('פלדה');
+          if (at >= 0) name = rect(node, at, at + 4);
+          const figure = text.indexOf('12');
+          if (figure >= 0 && !one) {
+            one = rect(node, figure, figure + 1);
+            two = rect(node, figure + 1, figure + 2);
+          }
+        }
+        if (!name || !one || !two) return 'not found';
+        const sameLine = Math.abs(name.top - one.top) < 2;
+        return {
+          digitsInOrder: one.left < two.left,
+          afterTheName: !sameLine || one.left >= name.right - 0.5,
+        };
+      });
+
+  await expect(page.locator('#recentList .recent-summary')).toContainText('12 t');
+  expect(await order('#recentList .recent-summary')).toEqual({
+    digitsInOrder: true,
+    afterTheName: true,
+  });
+  await page.locator('#recentList .recent-row').first().click();
+  await expectScreen(page, 'tonnageResultsPage');
+  await expect(answer(page)).toHaveText('פלדה: 12 US tons (11 metric tons, 104 kN)');
+  expect(await order('#tonnageAnswer')).toEqual({ digitsInOrder: true, afterTheName: true });
+});
+
+test('the segmented controls keep their dividing lines under forced colours', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await openApp(page);
+  await openShop(page);
+  const lines = await page.locator('#shopUnit .segment').evaluateAll((segments) =>
+    segments.map((segment) => {
+      const style = getComputedStyle(segment);
+      return `${style.borderLeftStyle} ${style.borderLeftWidth}`;
+    }),
+  );
+  // The first button's line lies under the bar's own border; the others divide the buttons.
+  expect(lines.slice(1)).toEqual(['solid 2px', 'solid 2px']);
+  const bar = await page
+    .locator('#shopUnit')
+    .evaluate((element) => getComputedStyle(element).borderTopStyle);
+  expect(bar).toBe('solid');
 });
