@@ -116,13 +116,12 @@ function showAnswer(pieces: AnswerPieces | null): void {
     return;
   }
   const { name, figure, others, press } = pieces;
-  // Each figure with its unit stays on one line: "(10 metric tons," "89 kN)".
+  // Each figure with its unit stays together: "(10 metric tons," "89 kN)", "10 to" "17 US tons".
   const figures = (className: string, text: string) => {
     const piece = span(`answer-piece ${className}`, '');
-    const parts = text.split(', ');
-    parts.forEach((part, i) => {
+    text.split(/(?<=,| to) /).forEach((part, i) => {
       if (i > 0) piece.append(' ');
-      piece.append(span('answer-figure', i < parts.length - 1 ? `${part},` : part));
+      piece.append(span('answer-figure', part));
     });
     return piece;
   };
