@@ -88,8 +88,6 @@ function figureRows(all: readonly Force[], shop: ShopSettings): FigureRow[] {
   }));
 }
 
-export { type AnswerPieces, answerText };
-
 /** Whether the hole's smallest dimension is below the stock's thickness. */
 function smallerThanStock({ shape, inputs }: TonnageCalculation): boolean {
   const width = numberValue(inputs.width);

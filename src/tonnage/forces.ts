@@ -5,7 +5,7 @@ import { groupDigits } from '../shop/figures';
 import { OWN, type ShopSettings, strengthText } from '../shop/settings';
 
 /** The factor of the 50,000 tensile psi row, 80, is 50,000 / 625: a strength's own factor. */
-export const PSI_PER_FACTOR = 625;
+const PSI_PER_FACTOR = 625;
 
 export type MaterialKind = 'grade' | 'material' | 'library' | 'own';
 

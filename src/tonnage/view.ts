@@ -5,8 +5,9 @@ import { byId, setHidden } from '../shell/dom';
 import type { TonnageShape } from '../shell/state';
 import { showUnitChoice } from '../shop/unitChoice';
 import { FORCE_UNITS, type ForceUnit } from '../shop/units';
+import type { AnswerPieces } from './answer';
 import type { Refusal } from './check';
-import { type AnswerPieces, OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
+import { OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
 import { boxOf, SHAPE_WORDS, SHAPES } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
