@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { RESULT_LABELS } from '../src/diagonals/compute';
+import type { DiagonalShape } from '../src/diagonals/shapes';
 import { SHAPES } from '../src/diagonals/shapes';
-import type { DiagonalShape } from '../src/shell/state';
 import { backUntil, choose, expectScreen, goHome, openApp } from './app';
 
 type Shape = DiagonalShape;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { TonnageShape } from '../src/shell/state';
+import type { TonnageShape } from '../src/tonnage/shapes';
 import { SHAPES as APP_SHAPES } from '../src/tonnage/shapes';
 import { choose, expectScreen, goHome, MATERIALS, openApp } from './app';
 

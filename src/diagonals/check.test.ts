@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { labelName, names } from '../entry/boxLabels.testing';
-import type { DiagonalShape } from '../shell/state';
 import { calculateRefusals, SIZE_RULES, sizeMessage } from './check';
+import type { DiagonalShape } from './shapes';
 
 describe('size form check', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DiagonalShape } from '../shell/state';
 import { diagonalResult, millimetresText, RESULT_LABELS, type ResultLabel } from './compute';
+import type { DiagonalShape } from './shapes';
 
 const result = (shape: DiagonalShape, sizes: string[]) => diagonalResult({ shape, sizes });
 

@@ -1,8 +1,7 @@
 // The across-corners dimension of each shape, the texts written onto its result drawing and
 // every other text its result shows.
 import { fixedPointText, numberValue } from '../entry/numberText';
-import type { DiagonalShape } from '../shell/state';
-import type { DiagonalCalculation } from './shapes';
+import type { DiagonalCalculation, DiagonalShape } from './shapes';
 
 export const RESULT_LABELS = [
   'diagResults_Square',

@@ -1,4 +1,5 @@
-import type { DiagonalShape } from '../shell/state';
+/** The shape words of the diagonals calculator. */
+export type DiagonalShape = 'square' | 'rectangle' | 'hex';
 
 /** The sizes of one calculation, as the entry screen, a Recent row or a result holds them. */
 export interface DiagonalCalculation {

@@ -9,11 +9,12 @@ import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
-import { app, type DiagonalShape } from '../shell/state';
+import { app } from '../shell/state';
 import { calculateRefusals } from './check';
 import { type DiagonalResult, diagonalResult } from './compute';
 import { readStored, storedEntries, summarizeStored } from './recent';
-import { type DiagonalCalculation, SHAPE_WORDS, SHAPES } from './shapes';
+import { type DiagonalCalculation, type DiagonalShape, SHAPE_WORDS, SHAPES } from './shapes';
+import { diagonals } from './state';
 import {
   entryScreen,
   hideAllDiagonalBlocks,
@@ -38,7 +39,7 @@ function showResult(result: DiagonalResult): void {
 }
 
 function CalculateDiagonalLength(): void {
-  log(`Calculating the ${app.selectedDiagonalGeometry} diagonal`);
+  log(`Calculating the ${diagonals.selectedDiagonalGeometry} diagonal`);
   changeScreen('diagonalResultsPage');
 }
 
@@ -53,7 +54,7 @@ function calculate(shape: DiagonalShape): void {
 /** A Recent row: the entry screen with the sizes in its boxes, then their result. */
 function reopen(calculation: DiagonalCalculation): void {
   const { shape, sizes } = calculation;
-  app.selectedDiagonalGeometry = shape;
+  diagonals.selectedDiagonalGeometry = shape;
   app.clearDiagonalDataEntry = false;
   SHAPES[shape].boxes.forEach((box, index) => {
     setBoxText(box, sizes[index] ?? '');
@@ -67,7 +68,7 @@ function attachDiagonalsAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { image, form } = SHAPES[shape];
     onTap(image, () => {
-      app.selectedDiagonalGeometry = shape;
+      diagonals.selectedDiagonalGeometry = shape;
       changeScreen('diagonalsPage');
     });
     byId(form).addEventListener('submit', (event) => {
@@ -107,7 +108,7 @@ export const diagonalsSteps: StepTable = {
     beforeShow() {
       clearBoxMessages(entryScreen());
       hideAllDiagonalBlocks();
-      const shape = app.selectedDiagonalGeometry;
+      const shape = diagonals.selectedDiagonalGeometry;
       if (shape === '') return;
       if (app.clearDiagonalDataEntry)
         for (const box of SHAPES[shape].boxes) setBoxText(box, SELECT);

@@ -2,9 +2,9 @@
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { showAnswerLine } from '../shell/answerLine';
 import { byId, setHidden } from '../shell/dom';
-import type { DiagonalShape } from '../shell/state';
 import type { Refusal } from './check';
 import { type DiagonalResult, RESULT_LABELS } from './compute';
+import type { DiagonalShape } from './shapes';
 import { SHAPE_WORDS, SHAPES } from './shapes';
 
 export const entryScreen = (): HTMLElement => byId('diagonalsPage');

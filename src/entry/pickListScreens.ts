@@ -8,6 +8,9 @@ import { PICK_LISTS, type PickListId } from './pickLists';
 const LIST_SCREENS: ReadonlySet<string> = new Set([
   'holeDimensionPage',
   'tonnageMaterialThicknessPage',
+  'tonnageCornerRadiusPage',
+  'tonnageCutLengthPage',
+  'tonnageAreaPage',
   'clearancePunchSizePage',
   'clearanceMaterialThicknessPage',
 ]);
@@ -95,6 +98,9 @@ export const pickListSteps: StepTable = {
   homePage: { builtOnce: attachEscape },
   holeDimensionPage: { builtOnce: () => renderPickList('holeDimList') },
   tonnageMaterialThicknessPage: { builtOnce: () => renderPickList('steelThicknessRound') },
+  tonnageCornerRadiusPage: { builtOnce: () => renderPickList('cornerRadiusList') },
+  tonnageCutLengthPage: { builtOnce: () => renderPickList('cutLengthList') },
+  tonnageAreaPage: { builtOnce: () => renderPickList('areaList') },
   clearancePunchSizePage: { builtOnce: () => renderPickList('punchSize') },
   clearanceMaterialThicknessPage: { builtOnce: () => renderPickList('steelThickness') },
 };

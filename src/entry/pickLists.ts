@@ -80,6 +80,96 @@ export const TONNAGE_THICKNESSES: readonly PickEntry[] = pairs([
   ['1"', '1.000'],
 ]);
 
+/** Corner radii of a rounded rectangle, from the small ones a rectangle punch is ground with. */
+export const CORNER_RADII: readonly PickEntry[] = pairs([
+  ['1/64', '.015625'],
+  ['1/32', '.03125'],
+  ['3/64', '.046875'],
+  ['1/16', '.0625'],
+  ['3/32', '.09375'],
+  ['1/8', '.125'],
+  ['5/32', '.15625'],
+  ['3/16', '.1875'],
+  ['1/4', '.25'],
+  ['5/16', '.3125'],
+  ['3/8', '.375'],
+  ['7/16', '.4375'],
+  ['1/2', '.5'],
+  ['5/8', '.625'],
+  ['3/4', '.75'],
+  ['7/8', '.875'],
+  ['1', '1.0'],
+  ['1-1/4', '1.25'],
+  ['1-1/2', '1.5'],
+  ['2', '2.0'],
+]);
+
+/** Cut lengths of a hole of any shape, in inches, up to the longest "Type a size" takes. */
+export const CUT_LENGTHS: readonly PickEntry[] = pairs([
+  ['1', '1.0'],
+  ['1-1/2', '1.5'],
+  ['2', '2.0'],
+  ['2-1/2', '2.5'],
+  ['3', '3.0'],
+  ['3-1/2', '3.5'],
+  ['4', '4.0'],
+  ['4-1/2', '4.5'],
+  ['5', '5.0'],
+  ['6', '6.0'],
+  ['7', '7.0'],
+  ['8', '8.0'],
+  ['9', '9.0'],
+  ['10', '10.0'],
+  ['12', '12.0'],
+  ['14', '14.0'],
+  ['16', '16.0'],
+  ['18', '18.0'],
+  ['20', '20.0'],
+  ['24', '24.0'],
+  ['30', '30.0'],
+  ['36', '36.0'],
+  ['48', '48.0'],
+  ['60', '60.0'],
+  ['72', '72.0'],
+  ['100', '100.0'],
+]);
+
+/** The area row that leaves the area out: its value is what the area box shows then. */
+export const NO_AREA_ROW: PickEntry = { label: 'None', value: 'None' };
+
+/** Areas of a hole of any shape, in square inches; "None" first, for no area. */
+export const AREAS: readonly PickEntry[] = [
+  NO_AREA_ROW,
+  ...pairs([
+    ['.05 sq in', '.05'],
+    ['.1 sq in', '.1'],
+    ['.15 sq in', '.15'],
+    ['.2 sq in', '.2'],
+    ['.25 sq in', '.25'],
+    ['.3 sq in', '.3'],
+    ['.4 sq in', '.4'],
+    ['.5 sq in', '.5'],
+    ['.75 sq in', '.75'],
+    ['1 sq in', '1.0'],
+    ['1.25 sq in', '1.25'],
+    ['1.5 sq in', '1.5'],
+    ['2 sq in', '2.0'],
+    ['2.5 sq in', '2.5'],
+    ['3 sq in', '3.0'],
+    ['4 sq in', '4.0'],
+    ['5 sq in', '5.0'],
+    ['6 sq in', '6.0'],
+    ['8 sq in', '8.0'],
+    ['10 sq in', '10.0'],
+    ['15 sq in', '15.0'],
+    ['20 sq in', '20.0'],
+    ['30 sq in', '30.0'],
+    ['50 sq in', '50.0'],
+    ['75 sq in', '75.0'],
+    ['100 sq in', '100.0'],
+  ]),
+];
+
 /** Punch sizes of the die clearance calculator, spelled as in the chart. */
 export const CLEARANCE_PUNCH_SIZES: readonly PickEntry[] = same([
   '3/16',
@@ -120,6 +210,9 @@ export const CLEARANCE_THICKNESSES: readonly PickEntry[] = same([
 export const PICK_LISTS = {
   holeDimList: HOLE_DIMENSIONS,
   steelThicknessRound: TONNAGE_THICKNESSES,
+  cornerRadiusList: CORNER_RADII,
+  cutLengthList: CUT_LENGTHS,
+  areaList: AREAS,
   punchSize: CLEARANCE_PUNCH_SIZES,
   steelThickness: CLEARANCE_THICKNESSES,
 } as const satisfies Record<string, readonly PickEntry[]>;

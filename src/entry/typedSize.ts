@@ -26,6 +26,8 @@ export interface SizeField {
   /** Die clearance boxes write a whole number of 64ths as the chart does ("1-3/8", "1"). */
   readonly chartForm: boolean;
   readonly example: string;
+  /** An area in square inches, typed in those or in mm²; every other box takes a length. */
+  readonly area?: boolean;
 }
 
 export const HOLE_SIZE: SizeField = {
@@ -39,6 +41,19 @@ export const TONNAGE_THICKNESS: SizeField = {
   notGauge: null,
   chartForm: false,
   example: THICKNESS_EXAMPLE,
+};
+export const CUT_LENGTH: SizeField = {
+  limit: 100,
+  notGauge: 'cut length',
+  chartForm: false,
+  example: 'Enter a length like 10, 12-1/2, 12.5 or 318 mm',
+};
+export const AREA: SizeField = {
+  limit: 100,
+  notGauge: 'area',
+  chartForm: false,
+  example: 'Enter an area in square inches like 2.5 or 1-1/2, or in mm² like 1613 mm²',
+  area: true,
 };
 export const PUNCH_SIZE: SizeField = {
   limit: 4,
@@ -105,6 +120,8 @@ const GAUGE_DECIMALS = 3;
 // A decimal number with a point or a decimal comma: "1.5", "1,5", ".5", ",5", "5.".
 const NUMBER = String.raw`(\d+)(?:([.,])(\d*))?|([.,])(\d+)`;
 const MILLIMETRES = new RegExp(`^(?:${NUMBER})\\s*mm$`, 'i');
+const SQUARE_MILLIMETRES = new RegExp(`^(?:${NUMBER})\\s*(?:mm²|mm2|sq\\.?\\s*mm)$`, 'i');
+const SQUARE_INCHES = /\s*(?:sq\.?\s*in\.?|in²|in2)$/i;
 const DECIMAL = new RegExp(`^(?:${NUMBER})$`);
 const INCH_MARK = /\s*(?:"|in)$/i;
 const FRACTION = /^(?:(\d+)(?:-|\s+))?(\d+)\/(\d+)$/;
@@ -135,14 +152,15 @@ function readNumber(match: RegExpExecArray, field: SizeField): Ratio | { refused
 }
 
 function readSize(text: string, field: SizeField): Read | null {
-  const mm = MILLIMETRES.exec(text);
+  const mm = (field.area ? SQUARE_MILLIMETRES : MILLIMETRES).exec(text);
   if (mm) {
     const read = readNumber(mm, field);
     if ('refused' in read) return read;
-    // Inches = mm / 25.4 = mm * 5 / 127.
-    return { ratio: { n: read.n * 5n, d: read.d * 127n }, kind: 'mm' };
+    // Inches = mm / 25.4 = mm * 5 / 127; square inches = mm² / 645.16 = mm² * 25 / 16129.
+    const [n, d] = field.area ? [25n, 16129n] : [5n, 127n];
+    return { ratio: { n: read.n * n, d: read.d * d }, kind: 'mm' };
   }
-  const inches = text.replace(INCH_MARK, '');
+  const inches = text.replace(field.area ? SQUARE_INCHES : INCH_MARK, '');
   const decimal = DECIMAL.exec(inches);
   if (decimal) {
     const read = readNumber(decimal, field);
@@ -192,7 +210,7 @@ export function readTypedSize(typed: string, field: SizeField): TypedSize {
   if (!read) return refusal(field);
   if ('refused' in read) return { ok: false, message: read.refused };
   if (compareRatio(read.ratio, { n: BigInt(field.limit), d: 1n }) > 0) {
-    return refusal(field, `, up to ${field.limit} in`);
+    return refusal(field, `, up to ${field.limit} ${field.area ? 'sq in' : 'in'}`);
   }
   const exact = read.kind === 'mm' ? null : exactDecimals(read.ratio);
   const decimals = exact !== null && exact <= MAX_DECIMALS ? exact : ROUNDED_DECIMALS;

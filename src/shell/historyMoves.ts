@@ -8,6 +8,9 @@ import type { AppState } from './state';
  */
 const PICK_LISTS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'tonnageMaterialThicknessPage',
+  'tonnageCornerRadiusPage',
+  'tonnageCutLengthPage',
+  'tonnageAreaPage',
   'holeDimensionPage',
   'clearancePunchSizePage',
   'clearanceMaterialThicknessPage',

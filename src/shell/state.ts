@@ -3,19 +3,14 @@ import type { Database } from '../refdata/sqlTypes';
 import type { ShopSettings } from '../shop/settings';
 import type { ScreenId } from './screenIds';
 
-export type TonnageShape = 'round' | 'square' | 'oblong' | 'rectangle';
-export type DiagonalShape = 'square' | 'rectangle' | 'hex';
-
-/** The one process-wide record. Lives as long as the page; never stored. */
+/**
+ * The one process-wide record. Lives as long as the page; never stored. A calculator keeps the
+ * fields that only it reads, typed by it, in its own `state.ts`.
+ */
 export interface AppState {
   db: Database | null;
   dbCreated: boolean;
-  selectedTonnageGeometry: TonnageShape | '';
   clearTonnageDataEntry: boolean;
-  selectedSteelThicknessRound: string;
-  selectedSteelThicknessSquare: string;
-  selectedSteelThicknessOblong: string;
-  selectedSteelThicknessRectangle: string;
   holeDimSrcDiv: string;
   holeDimSrcPage: ScreenId | '';
   selectedHoleDim: string;
@@ -24,7 +19,6 @@ export interface AppState {
   selectedClearanceMatlThickness: string;
   clearance_punchsize: string;
   clearance_thickness: string;
-  selectedDiagonalGeometry: DiagonalShape | '';
   clearDiagonalDataEntry: boolean;
   /** The Recent list as shown, newest first: the stored history and this session's own. */
   recentCalculations: readonly RecentItem[];
@@ -42,12 +36,7 @@ export function createAppState(): AppState {
   return {
     db: null,
     dbCreated: false,
-    selectedTonnageGeometry: '',
     clearTonnageDataEntry: true,
-    selectedSteelThicknessRound: '',
-    selectedSteelThicknessSquare: '',
-    selectedSteelThicknessOblong: '',
-    selectedSteelThicknessRectangle: '',
     holeDimSrcDiv: '',
     holeDimSrcPage: '',
     selectedHoleDim: '',
@@ -56,7 +45,6 @@ export function createAppState(): AppState {
     selectedClearanceMatlThickness: '',
     clearance_punchsize: '',
     clearance_thickness: '',
-    selectedDiagonalGeometry: '',
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,

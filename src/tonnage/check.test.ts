@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { labelName, names } from '../entry/boxLabels.testing';
-import type { TonnageShape } from '../shell/state';
 import { calculateRefusals, ENTRY_RULES } from './check';
+import type { TonnageShape } from './shapes';
 import { boxOf, SHAPE_WORDS, type TonnageInputs } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { TonnageShape } from '../shell/state';
 import {
   checkOwnMaterial,
   checkPress,
@@ -11,7 +10,7 @@ import {
 } from '../shop/settings';
 import type { ForceUnit } from '../shop/units';
 import { MATERIALS, normalisedTonnage, tonnageResult } from './compute';
-import type { TonnageInputs } from './shapes';
+import type { TonnageInputs, TonnageShape } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
   width,

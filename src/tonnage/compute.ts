@@ -2,18 +2,17 @@
 // every text its result shows.
 import { numberValue } from '../entry/numberText';
 import { MATERIALS } from '../refdata/charts/materials';
-import type { TonnageShape } from '../shell/state';
 import { isolated } from '../shop/names';
 import { pressUse } from '../shop/press';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
 import { FORCE_UNITS, type ForceUnit, shownForce } from '../shop/units';
 import { type AnswerPieces, answer, answerText } from './answer';
+import { holeTexts, INCH } from './echo';
 import { type Force, forces, type MaterialKind } from './forces';
-import type { TonnageCalculation, TonnageInputs } from './shapes';
+import { GEOMETRY } from './geometry';
+import type { TonnageCalculation, TonnageInputs, TonnageShape } from './shapes';
 
 export { MATERIALS };
-
-const INCH = '"';
 
 export const SMALL_HOLE = 'Hole smaller than the stock: punching it is not recommended';
 export const OVER_PRESS = 'over your press';
@@ -46,9 +45,17 @@ export interface TonnageResult {
   /** Normalised tonnage: the shape's size term times the thickness, in square inches. */
   readonly t: number;
   readonly unit: ForceUnit;
+  /** Left of the drawing: the hole size or width; empty for a hole named in words. */
   readonly widthText: string;
+  /** Under the drawing: the length (empty for round and square), or the hole in words. */
   readonly lengthText: string;
   readonly thicknessText: string;
+  /** What a screen reader says before the width and length texts, and for the drawing. */
+  readonly widthName: string;
+  readonly lengthName: string;
+  readonly drawingName: string;
+  /** The hole is named in words under the drawing (the shapes beyond the first four). */
+  readonly sizesInWords: boolean;
   /** Your material's figure in every unit and against your press, or the grades' span. */
   readonly answerLine: string;
   readonly answer: AnswerPieces;
@@ -61,11 +68,15 @@ export interface TonnageResult {
   readonly shareText: string;
 }
 
-/** The formulas in their own order of operations, so that the doubles round as the charts do. */
+/**
+ * The formulas in their own order of operations, so that the doubles round as the charts do.
+ * The first four's constants round 4/π and 2/π; every other shape takes its cut length:
+ * t = P × T / π, which gives the round hole's t = D × T for P = πD.
+ */
 export function normalisedTonnage(shape: TonnageShape, inputs: TonnageInputs): number {
   const T = numberValue(inputs.thickness);
-  const W = numberValue(inputs.width);
-  const L = numberValue(inputs.length);
+  const W = numberValue(inputs.width ?? '');
+  const L = numberValue(inputs.length ?? '');
   switch (shape) {
     case 'round':
       return T * W;
@@ -75,6 +86,8 @@ export function normalisedTonnage(shape: TonnageShape, inputs: TonnageInputs): n
       return (0.63 * (L - W) + W) * T;
     case 'rectangle':
       return (L + W) * 0.64 * T;
+    default:
+      return (GEOMETRY[shape].cutLength(inputs) * T) / Math.PI;
   }
 }
 
@@ -88,22 +101,14 @@ function figureRows(all: readonly Force[], shop: ShopSettings): FigureRow[] {
   }));
 }
 
-/** Whether the hole's smallest dimension is below the stock's thickness. */
+/**
+ * Whether the hole's smallest dimension is below the stock's thickness; never for a hole
+ * given by its cut length, whose narrowest part is not known.
+ */
 function smallerThanStock({ shape, inputs }: TonnageCalculation): boolean {
-  const width = numberValue(inputs.width);
-  const smallest =
-    shape === 'oblong' || shape === 'rectangle'
-      ? Math.min(width, numberValue(inputs.length))
-      : width;
-  return smallest < numberValue(inputs.thickness);
+  const smallest = GEOMETRY[shape].smallest(inputs);
+  return smallest !== null && smallest < numberValue(inputs.thickness);
 }
-
-const HOLE: Record<TonnageShape, { name: string; phrase: string }> = {
-  round: { name: 'Round', phrase: 'a round hole' },
-  square: { name: 'Square', phrase: 'a square hole' },
-  oblong: { name: 'Oblong', phrase: 'an oblong hole' },
-  rectangle: { name: 'Rectangle', phrase: 'a rectangular hole' },
-};
 
 /** The structural steel grades' span, or your material's figure when you have one. */
 function summaryFigures(rows: readonly FigureRow[], unit: ForceUnit): string {
@@ -133,12 +138,8 @@ export function tonnageResult(
   const { unit } = shop;
   const { heading, caption } = FORCE_UNITS[unit];
   const t = normalisedTonnage(shape, inputs);
-  const hasLength = shape === 'oblong' || shape === 'rectangle';
-  const widthText = inputs.width + INCH;
-  const lengthText = hasLength ? inputs.length + INCH : '';
+  const hole = holeTexts(shape, inputs);
   const thicknessText = inputs.thickness + INCH;
-  // The hole's size as shown: one dimension, or width x length.
-  const size = hasLength ? `${widthText} x ${lengthText}` : widthText;
   const all = forces(t, shop);
   const figures = figureRows(all, shop);
   const pieces = answer(all, shop);
@@ -148,7 +149,7 @@ export function tonnageResult(
   const smallHoleLine = smallerThanStock(calculation) ? SMALL_HOLE : '';
   const shared = [
     sharesAnswer ? `${answerLine}. ` : '',
-    `${heading} for ${HOLE[shape].phrase} ${size} in ${thicknessText} material`,
+    `${heading} for ${hole.described} in ${thicknessText} material`,
     ` ${caption}: ${figures.map(sharedFigure).join('; ')}. `,
     smallHoleLine === '' ? '' : `${smallHoleLine}. `,
     REFERENCE_ONLY,
@@ -157,9 +158,13 @@ export function tonnageResult(
     calculation,
     t,
     unit,
-    widthText,
-    lengthText,
+    widthText: hole.widthText,
+    lengthText: hole.lengthText,
     thicknessText,
+    widthName: hole.widthName,
+    lengthName: hole.lengthName,
+    drawingName: hole.drawingName,
+    sizesInWords: hole.inWords,
     answerLine,
     answer: pieces,
     smallHoleLine,
@@ -168,7 +173,7 @@ export function tonnageResult(
       { kind: 'divider', label: 'Structural Steel' },
       ...figures,
     ],
-    summary: `${HOLE[shape].name} ${size} in ${thicknessText}: ${summaryFigures(figures, unit)}`,
+    summary: `${hole.named} in ${thicknessText}: ${summaryFigures(figures, unit)}`,
     shareText: shared.join(''),
   };
 }

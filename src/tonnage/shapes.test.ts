@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SELECT } from '../entry/select';
-import type { TonnageShape } from '../shell/state';
+import type { TonnageShape } from './shapes';
 import { entryBoxWrites } from './shapes';
 
 describe('entry boxes before the entry screen is shown', () => {

@@ -3,7 +3,8 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText, showBoxRow } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
-import { TONNAGE_THICKNESS } from '../entry/typedSize';
+import type { PickListId } from '../entry/pickLists';
+import { AREA, CUT_LENGTH, HOLE_SIZE, type SizeField, TONNAGE_THICKNESS } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
 import { keepCalculation, registerRecent, resummarize } from '../recent/recent';
 import { attachShare } from '../share/share';
@@ -11,7 +12,8 @@ import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
-import { app, type TonnageShape } from '../shell/state';
+import type { ScreenId } from '../shell/screenIds';
+import { app } from '../shell/state';
 import { openShop } from '../shop/steps';
 import { onShopChanged, setForceUnit, setYourMaterial } from '../shop/store';
 import { onUnitChoice } from '../shop/unitChoice';
@@ -19,12 +21,18 @@ import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
 import { readStored, storedEntries, summarizeStored } from './recent';
 import {
+  boxOf,
+  boxTextOf,
+  type EntryRole,
   entryBoxWrites,
+  entryTextOf,
   SHAPE_WORDS,
   SHAPES,
   type TonnageCalculation,
   type TonnageInputs,
+  type TonnageShape,
 } from './shapes';
+import { tonnage } from './state';
 import {
   entryScreen,
   hideAllTonnageBlocks,
@@ -44,8 +52,9 @@ let shownResult: TonnageResult | null = null;
  * results step would read; before, the check refuses what reads "SELECT", under its box.
  */
 function enteredCalculation(shape: TonnageShape): TonnageCalculation {
-  const inputs: TonnageInputs = { width: '', length: '', thickness: '' };
-  for (const [role, box] of SHAPES[shape].boxes) inputs[role] = boxText(box);
+  const inputs: TonnageInputs = { thickness: '' };
+  for (const role of SHAPES[shape].roles) inputs[role] = '';
+  for (const [role, box] of SHAPES[shape].boxes) inputs[role] = entryTextOf(role, boxText(box));
   return { shape, inputs };
 }
 
@@ -87,34 +96,95 @@ function toggleMaterial(material: string): void {
 /** A Recent row: the entry screen with the entries in its boxes, then their result. */
 function reopen(calculation: TonnageCalculation): void {
   const { shape, inputs } = calculation;
-  app.selectedTonnageGeometry = shape;
-  app[SHAPES[shape].thicknessField] = inputs.thickness;
+  tonnage.selectedTonnageGeometry = shape;
+  tonnage[SHAPES[shape].thicknessField] = inputs.thickness;
   app.clearTonnageDataEntry = false;
-  for (const [role, box] of SHAPES[shape].boxes) setBoxText(box, inputs[role]);
+  for (const [role, box] of SHAPES[shape].boxes)
+    setBoxText(box, boxTextOf(role, inputs[role] ?? ''));
   changeScreen('tonnagePage');
   showResult(tonnageResult(calculation, app.shop));
 }
 
 function chooseThickness(value: string): void {
-  const shape = app.selectedTonnageGeometry;
+  const shape = tonnage.selectedTonnageGeometry;
   if (shape !== '') {
-    app[SHAPES[shape].thicknessField] = value;
+    tonnage[SHAPES[shape].thicknessField] = value;
     setBoxText(SHAPES[shape].thicknessBox, value);
   }
   app.clearTonnageDataEntry = false;
   changeScreen('tonnagePage');
 }
 
+interface EntryList {
+  screen: ScreenId;
+  list: PickListId;
+  /** Its "Type a size" button, and what that takes. */
+  typed: string;
+  field: SizeField;
+}
+
+/**
+ * The lists of the tonnage screens beside the thickness's, each for the one kind of entry it
+ * holds; every other size is chosen from the hole-dimension list.
+ */
+const ENTRY_LISTS = {
+  radius: {
+    screen: 'tonnageCornerRadiusPage',
+    list: 'cornerRadiusList',
+    typed: 'cornerRadiusListTyped',
+    field: HOLE_SIZE,
+  },
+  cutLength: {
+    screen: 'tonnageCutLengthPage',
+    list: 'cutLengthList',
+    typed: 'cutLengthListTyped',
+    field: CUT_LENGTH,
+  },
+  area: { screen: 'tonnageAreaPage', list: 'areaList', typed: 'areaListTyped', field: AREA },
+} as const satisfies Partial<Record<EntryRole, EntryList>>;
+
+type ListedRole = keyof typeof ENTRY_LISTS;
+const LISTED_ROLES = Object.keys(ENTRY_LISTS) as ListedRole[];
+const isListed = (role: EntryRole): role is ListedRole => role in ENTRY_LISTS;
+
+/** The box of the shown shape that holds `role`, or the empty text for none. */
+function shownBox(role: EntryRole): string {
+  const shape = tonnage.selectedTonnageGeometry;
+  return shape === '' ? '' : boxOf(shape, role);
+}
+
+/** A choice from one of those lists goes into the shown shape's box for it, and back. */
+function chooseFor(role: ListedRole): (value: string) => void {
+  return (value) => {
+    const box = shownBox(role);
+    if (box !== '') setBoxText(box, value);
+    app.clearTonnageDataEntry = false;
+    changeScreen('tonnagePage');
+  };
+}
+
 const CalculateRoundTonnage = (): void => calculate('round');
 const CalculateSquareTonnage = (): void => calculate('square');
 const CalculateOblongTonnage = (): void => calculate('oblong');
 const CalculateRectangleTonnage = (): void => calculate('rectangle');
+const CalculateHexagonTonnage = (): void => calculate('hexagon');
+const CalculateSingleDTonnage = (): void => calculate('singleD');
+const CalculateDoubleDTonnage = (): void => calculate('doubleD');
+const CalculateRoundedRectangleTonnage = (): void => calculate('roundedRectangle');
+const CalculateTriangleTonnage = (): void => calculate('triangle');
+const CalculateAnyShapeTonnage = (): void => calculate('anyShape');
 
 const CALCULATE: Record<TonnageShape, () => void> = {
   round: CalculateRoundTonnage,
   square: CalculateSquareTonnage,
   oblong: CalculateOblongTonnage,
   rectangle: CalculateRectangleTonnage,
+  hexagon: CalculateHexagonTonnage,
+  singleD: CalculateSingleDTonnage,
+  doubleD: CalculateDoubleDTonnage,
+  roundedRectangle: CalculateRoundedRectangleTonnage,
+  triangle: CalculateTriangleTonnage,
+  anyShape: CalculateAnyShapeTonnage,
 };
 
 /** Shape buttons and the four forms' submission, attached when the app starts. */
@@ -122,7 +192,7 @@ function attachTonnageAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { button, form } = SHAPES[shape];
     onTap(button, () => {
-      app.selectedTonnageGeometry = shape;
+      tonnage.selectedTonnageGeometry = shape;
       changeScreen('tonnagePage');
     });
     // The submission runs the shape's Calculate operation and nothing else: nothing is sent.
@@ -160,40 +230,53 @@ export const tonnageSteps: StepTable = {
     builtOnce() {
       for (const shape of SHAPE_WORDS) {
         for (const [role, box] of SHAPES[shape].boxes) {
-          onTap(box, () =>
-            role === 'thickness'
-              ? changeScreen('tonnageMaterialThicknessPage')
-              : openHoleDimensions('tonnagePage', box),
-          );
+          onTap(box, () => {
+            if (role === 'thickness') changeScreen('tonnageMaterialThicknessPage');
+            else if (isListed(role)) changeScreen(ENTRY_LISTS[role].screen);
+            else openHoleDimensions('tonnagePage', box);
+          });
         }
       }
       onPickListChoose('steelThicknessRound', chooseThickness);
       attachTypedSize('steelThicknessRoundTyped', TONNAGE_THICKNESS, chooseThickness);
+      for (const role of LISTED_ROLES) {
+        const { list, typed, field } = ENTRY_LISTS[role];
+        onPickListChoose(list, chooseFor(role));
+        attachTypedSize(typed, field, chooseFor(role));
+      }
     },
     beforeShow() {
       clearBoxMessages(entryScreen());
       hideAllTonnageBlocks();
-      const shape = app.selectedTonnageGeometry;
+      const shape = tonnage.selectedTonnageGeometry;
       if (shape === '') return;
       const { thicknessField } = SHAPES[shape];
       showTonnageBlock(shape);
       for (const [box, text] of entryBoxWrites(
         shape,
         app.clearTonnageDataEntry,
-        app[thicknessField],
+        tonnage[thicknessField],
       )) {
         setBoxText(box, text);
       }
     },
     afterShow() {
-      log(`tonnagePage shown: ${app.selectedTonnageGeometry}`);
+      log(`tonnagePage shown: ${tonnage.selectedTonnageGeometry}`);
     },
   },
   tonnageMaterialThicknessPage: {
     afterShow() {
-      const shape = app.selectedTonnageGeometry;
-      showBoxRow('steelThicknessRound', shape === '' ? '' : SHAPES[shape].thicknessBox);
+      showBoxRow('steelThicknessRound', shownBox('thickness'));
     },
+  },
+  tonnageCornerRadiusPage: {
+    afterShow: () => showBoxRow('cornerRadiusList', shownBox('radius')),
+  },
+  tonnageCutLengthPage: {
+    afterShow: () => showBoxRow('cutLengthList', shownBox('cutLength')),
+  },
+  tonnageAreaPage: {
+    afterShow: () => showBoxRow('areaList', shownBox('area')),
   },
   tonnageResultsPage: {
     builtOnce() {

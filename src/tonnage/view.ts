@@ -2,13 +2,12 @@
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import '../shell/answerLine.css';
 import { byId, setHidden } from '../shell/dom';
-import type { TonnageShape } from '../shell/state';
 import { showUnitChoice } from '../shop/unitChoice';
 import { FORCE_UNITS, type ForceUnit } from '../shop/units';
 import type { AnswerPieces } from './answer';
 import type { Refusal } from './check';
 import { OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
-import { boxOf, SHAPE_WORDS, SHAPES } from './shapes';
+import { boxOf, SHAPE_WORDS, SHAPES, type TonnageShape } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
   for (const shape of SHAPE_WORDS) setHidden(SHAPES[shape].block, true);
@@ -31,8 +30,16 @@ export function showRefusals(shape: TonnageShape, refusals: readonly Refusal[]):
 }
 
 /** The result's rules drawing, set by "Calculate"; the results step leaves it alone. */
-export function showRulesDrawing({ calculation }: TonnageResult): void {
-  byId('tonnageResultsImage', HTMLImageElement).src = SHAPES[calculation.shape].rulesDrawing;
+export function showRulesDrawing({ calculation, drawingName }: TonnageResult): void {
+  const drawing = byId('tonnageResultsImage', HTMLImageElement);
+  drawing.src = SHAPES[calculation.shape].rulesDrawing;
+  drawing.alt = drawingName;
+}
+
+/** A size beside the drawing, and the name a screen reader says before it. */
+function showSize(id: string, text: string, name: string): void {
+  byId(id).replaceChildren(text);
+  byId(`${id}Name`).textContent = name;
 }
 
 function span(className: string, text: string, role?: string): HTMLSpanElement {
@@ -142,7 +149,8 @@ function showAnswer(pieces: AnswerPieces | null): void {
 /** The screen as before the first calculation: a line break for the width, nothing else. */
 function showNoResult(): void {
   byId('tonnageWidthText').replaceChildren(document.createElement('br'));
-  byId('tonnageLengthText').replaceChildren();
+  showSize('tonnageLengthText', '', '');
+  byId('tonnageWidthTextName').textContent = '';
   byId('tonnageMatlThickness').replaceChildren();
   byId('tonnageCalcListview').replaceChildren();
   showAnswer(null);
@@ -174,8 +182,9 @@ export function showTonnageResults(result: TonnageResult | null): void {
     result.rows.some((row) => 'yours' in row && row.yours),
   );
   showUnitChoice('tonnageUnit', result.unit);
-  byId('tonnageWidthText').replaceChildren(result.widthText);
-  byId('tonnageLengthText').replaceChildren(result.lengthText);
+  showSize('tonnageWidthText', result.widthText, result.widthName);
+  showSize('tonnageLengthText', result.lengthText, result.lengthName);
+  byId('tonnageLengthText').classList.toggle('in-words', result.sizesInWords);
   byId('tonnageMatlThickness').replaceChildren(result.thicknessText);
   const list = byId('tonnageCalcListview');
   list.replaceChildren(...result.rows.map((row) => rowElement(row, result.unit)));
