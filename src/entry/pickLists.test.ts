@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AREAS,
   CLEARANCE_PUNCH_SIZES,
   CLEARANCE_THICKNESSES,
+  CORNER_RADII,
+  CUT_LENGTHS,
   HOLE_DIMENSIONS,
+  NO_AREA_ROW,
   type PickEntry,
   TONNAGE_THICKNESSES,
 } from './pickLists';
+import { AREA, CUT_LENGTH, HOLE_SIZE, readTypedSize, type SizeField } from './typedSize';
 
 /** A label such as "1-3/8", "15/16" or "2" (an optional trailing inch mark) in 64ths of an inch. */
 function sixtyFourths(label: string): number {
@@ -76,5 +81,28 @@ describe('clearance lists', () => {
   ])('%s step evenly and write their label as the value', (_, list, expected) => {
     expect(steps(list)).toEqual(expected);
     for (const entry of list) expect(entry.value).toBe(entry.label);
+  });
+});
+
+describe('corner radii, cut lengths and areas', () => {
+  it.each<[string, readonly PickEntry[], SizeField]>([
+    ['corner radii', CORNER_RADII, HOLE_SIZE],
+    ['cut lengths', CUT_LENGTHS, CUT_LENGTH],
+    ['areas', AREAS.filter((entry) => entry !== NO_AREA_ROW), AREA],
+  ])(
+    '%s: each row writes what "Type a size" makes of its label, in increasing order',
+    (_, list, field) => {
+      const typed = list.map(({ label }) => readTypedSize(label, field));
+      expect(typed.map((read) => (read.ok ? read.value : read.message))).toEqual(
+        list.map(({ value }) => value),
+      );
+      const sizes = list.map(({ value }) => Number(value));
+      expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+      expect(new Set(sizes).size).toBe(sizes.length);
+    },
+  );
+
+  it('offer "None" first for the area, which may be left out', () => {
+    expect(AREAS[0]).toEqual({ label: 'None', value: 'None' });
   });
 });

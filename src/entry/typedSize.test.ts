@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { fromSixtyFourths } from '../refdata/charts/inchText.testing';
 import { CLEARANCE_PUNCH_SIZES, CLEARANCE_THICKNESSES, HOLE_DIMENSIONS } from './pickLists';
 import {
+  AREA,
   CLEARANCE_THICKNESS,
+  CUT_LENGTH,
   HOLE_SIZE,
   PUNCH_SIZE,
   readTypedSize,
@@ -348,5 +350,41 @@ describe('a fraction n/64 typed in any of its forms', () => {
         }
       }),
     );
+  });
+});
+
+describe('a cut length and an area', () => {
+  const CUT = CUT_LENGTH.example;
+  const SQUARE = AREA.example;
+  it.each([
+    // A length in every form a hole size takes, to 100 in.
+    ['cut length', '10', '10.0'],
+    ['cut length', '12-1/2', '12.5'],
+    ['cut length', '254 mm', '10.0'],
+    ['cut length', '100', '100.0'],
+    ['cut length', '100.0001', `refused: ${CUT}, up to 100 in.`],
+    ['cut length', '10 ga', `refused: A gauge is a thickness, not a cut length. ${CUT}.`],
+    // An area in square inches, or in mm²: 645.16 mm² is one square inch.
+    ['area', '2.5', '2.5'],
+    ['area', '1-1/2', '1.5'],
+    ['area', '2.5 sq in', '2.5'],
+    ['area', '2.5 in²', '2.5'],
+    ['area', '645.16 mm²', '1.0'],
+    ['area', '1613 mm2', '2.5002'],
+    ['area', '1613 sq mm', '2.5002'],
+    ['area', '100', '100.0'],
+    ['area', '101', `refused: ${SQUARE}, up to 100 sq in.`],
+    ['area', '64516 mm²', '100.0'],
+    ['area', '64517 mm²', `refused: ${SQUARE}, up to 100 sq in.`],
+    // Millimetres are a length: an area in them would be read 25 times too large.
+    ['area', '1613 mm', `refused: ${SQUARE}.`],
+    ['area', '2.5"', `refused: ${SQUARE}.`],
+    ['area', '0 mm²', `refused: ${SQUARE}, larger than 0.`],
+    // A square inch is no length, nor the other way round.
+    ['hole size', '2.5 sq in', `refused: ${SIZE_EXAMPLE}.`],
+    ['hole size', '20 mm²', `refused: ${SIZE_EXAMPLE}.`],
+  ] as const)('a %s box reads %j as %j', (box, typed, expected) => {
+    const field = { 'cut length': CUT_LENGTH, area: AREA, 'hole size': HOLE_SIZE }[box];
+    expect(value(typed, field)).toBe(expected);
   });
 });

@@ -121,3 +121,101 @@ describe('every refusal message names the box it stands under', () => {
     expect(names(message, labelName(box)), `label "${labelName(box)}"`).toBe(true);
   });
 });
+
+describe("the later shapes' entries and their own limits", () => {
+  const hole = (sizes: Omit<TonnageInputs, 'thickness'>, thickness = '.250'): TonnageInputs => ({
+    ...sizes,
+    thickness,
+  });
+  const FLAT = 'The flat must be between half the diameter and the diameter.';
+  const FLATS = 'The flats must be less than the diameter apart.';
+  const RADIUS = 'The corner radius must be at most half the width.';
+
+  it.each<[TonnageShape, TonnageInputs, [string, string][]]>([
+    [
+      'hexagon',
+      hole({ acrossFlats: 'SELECT' }, 'SELECT'),
+      [
+        ['acrossFlats', 'Across flats is required.'],
+        ['thickness', "Mat'l Thickness is required."],
+      ],
+    ],
+    ['triangle', hole({ side: 'SELECT' }), [['side', 'Side is required.']]],
+    [
+      'roundedRectangle',
+      hole({ width: 'SELECT', length: '2.0', radius: 'SELECT' }),
+      [
+        ['width', 'Width is required.'],
+        ['radius', 'Corner radius is required.'],
+      ],
+    ],
+    // The flat: more than half the diameter and less than all of it, never at either end.
+    ['singleD', hole({ diameter: '1.0', flat: '.5' }), [['flat', FLAT]]],
+    ['singleD', hole({ diameter: '1.0', flat: '1.0' }), [['flat', FLAT]]],
+    ['singleD', hole({ diameter: '1.0', flat: '1.25' }), [['flat', FLAT]]],
+    ['singleD', hole({ diameter: '1.0', flat: '.25' }), [['flat', FLAT]]],
+    ['singleD', hole({ diameter: '1.0', flat: '.53125' }), []],
+    ['singleD', hole({ diameter: '1.0', flat: '.96875' }), []],
+    // A flat that is no size is refused as such, and only that.
+    [
+      'singleD',
+      hole({ diameter: '1.0', flat: '-5' }),
+      [['flat', 'Please enter the Across the flat in decimal inches.']],
+    ],
+    ['doubleD', hole({ diameter: '1.0', flat: '1.0' }), [['flat', FLATS]]],
+    ['doubleD', hole({ diameter: '.75', flat: '1.0' }), [['flat', FLATS]]],
+    ['doubleD', hole({ diameter: '1.0', flat: '.125' }), []],
+    // A radius of half the width is the oblong; more does not fit.
+    ['roundedRectangle', hole({ width: '1.0', length: '2.0', radius: '.5' }), []],
+    [
+      'roundedRectangle',
+      hole({ width: '1.0', length: '2.0', radius: '.5625' }),
+      [['radius', RADIUS]],
+    ],
+    // The small radii of their own list, and a typed one.
+    ['roundedRectangle', hole({ width: '1.0', length: '1.0', radius: '.015625' }), []],
+    ['roundedRectangle', hole({ width: '1.0', length: '1.0', radius: '.02' }), []],
+    [
+      'roundedRectangle',
+      hole({ width: '1.0', length: '.5', radius: '.75' }),
+      [
+        ['length', 'Length must be at least the Width.'],
+        ['radius', RADIUS],
+      ],
+    ],
+  ])('%s %j is refused with %j', (shape, inputs, expected) => {
+    expect(refused(shape, inputs)).toEqual(expected);
+  });
+
+  it.each<[TonnageInputs, [string, string][]]>([
+    [hole({ cutLength: 'SELECT', area: '' }), [['cutLength', 'Cut length is required.']]],
+    // The area may be left out; the cut length and the thickness may not.
+    [hole({ cutLength: '10.0', area: '' }), []],
+    [hole({ cutLength: '100.0', area: '100.0' }), []],
+    [hole({ cutLength: '12.5', area: '2.5' }), []],
+    [
+      hole({ cutLength: '150.0', area: '' }),
+      [['cutLength', 'Please enter the Cut length in decimal inches.']],
+    ],
+    [
+      hole({ cutLength: '10.0', area: 'SELECT' }),
+      [['area', 'Please enter the Area in square inches.']],
+    ],
+    [
+      hole({ cutLength: '10.0', area: '150.0' }),
+      [['area', 'Please enter the Area in square inches.']],
+    ],
+    // No outline of 10" closes more than a circle's 7.9577 sq in.
+    [hole({ cutLength: '10.0', area: '7.9577' }), []],
+    [
+      hole({ cutLength: '10.0', area: '8.0' }),
+      [['area', "The area can be at most 7.9577 sq in, a circle's for this cut length."]],
+    ],
+    [
+      hole({ cutLength: '1.0', area: '.1' }),
+      [['area', "The area can be at most .0795 sq in, a circle's for this cut length."]],
+    ],
+  ])('any shape %j is refused with %j', (inputs, expected) => {
+    expect(refused('anyShape', inputs)).toEqual(expected);
+  });
+});

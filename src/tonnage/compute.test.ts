@@ -9,7 +9,7 @@ import {
   type ShopSettings,
 } from '../shop/settings';
 import type { ForceUnit } from '../shop/units';
-import { MATERIALS, normalisedTonnage, tonnageResult } from './compute';
+import { MATERIALS, normalisedTonnage, SMALL_HOLE, tonnageResult } from './compute';
 import type { TonnageInputs, TonnageShape } from './shapes';
 
 const entries = (width: string, thickness: string, length = ''): TonnageInputs => ({
@@ -388,5 +388,133 @@ describe('a hole smaller than the stock', () => {
     );
     expect(figureRows(outcome)).toHaveLength(8);
     expect(outcome.shareText.includes('Hole smaller than the stock')).toBe(small);
+  });
+});
+
+describe('the shapes given by their cut length', () => {
+  const hole = (sizes: Omit<TonnageInputs, 'thickness'>, thickness = '.250'): TonnageInputs => ({
+    ...sizes,
+    thickness,
+  });
+
+  // Each row is ceil(P × T / π × factor); the 50,000 tensile psi figures are the worked ones.
+  it.each<[TonnageShape, TonnageInputs, number[]]>([
+    ['hexagon', hole({ acrossFlats: '1.0' }), [23, 29, 33, 37, 36, 34, 28, 8]],
+    ['singleD', hole({ diameter: '1.0', flat: '.875' }), [20, 26, 29, 33, 32, 30, 25, 8]],
+    ['doubleD', hole({ diameter: '1.0', flat: '.75' }), [20, 25, 29, 33, 31, 29, 24, 7]],
+    [
+      'roundedRectangle',
+      hole({ width: '1.0', length: '2.0', radius: '.25' }),
+      [36, 46, 53, 60, 57, 54, 44, 13],
+    ],
+    ['triangle', hole({ side: '1.0' }), [20, 25, 29, 32, 31, 29, 24, 7]],
+    ['anyShape', hole({ cutLength: '10.0', area: '' }), [64, 82, 94, 107, 102, 96, 79, 24]],
+    // The area changes no figure of the force.
+    ['anyShape', hole({ cutLength: '10.0', area: '2.5' }), [64, 82, 94, 107, 102, 96, 79, 24]],
+  ])('%s %j gives %j', (shape, inputs, rows) => {
+    expect(figures(shape, inputs)).toEqual(rows);
+  });
+
+  it("gives a round hole's cut length the round hole's figures", () => {
+    // P = π × 1.5: t = P × T / π is D × T again, to the last bit or one above it.
+    const cut = hole({ cutLength: String(Math.PI * 1.5), area: '' }, '.500');
+    expect(normalisedTonnage('anyShape', cut)).toBeCloseTo(
+      normalisedTonnage('round', entries('1.5', '.500')),
+      14,
+    );
+  });
+
+  it.each<[TonnageShape, TonnageInputs, string, string, string]>([
+    [
+      'hexagon',
+      hole({ acrossFlats: '1.0' }),
+      'Hexagon 1.0" across flats',
+      'Hexagon 1.0" across flats in .250": 23 to 37 t',
+      'Tonnage for a hexagonal hole 1.0" across flats in .250" material (US tons): 50,000 tensile psi 23; ',
+    ],
+    [
+      'singleD',
+      hole({ diameter: '1.0', flat: '.875' }),
+      'Single-D 1.0" diameter, .875" across the flat',
+      'Single-D 1.0" × .875" in .250": 20 to 33 t',
+      'Tonnage for a single-D hole of 1.0" diameter, .875" across the flat in .250" material',
+    ],
+    [
+      'doubleD',
+      hole({ diameter: '1.0', flat: '.75' }),
+      'Double-D 1.0" diameter, .75" across the flats',
+      'Double-D 1.0" × .75" in .250": 20 to 33 t',
+      'Tonnage for a double-D hole of 1.0" diameter, .75" across the flats in .250" material',
+    ],
+    [
+      'roundedRectangle',
+      hole({ width: '1.0', length: '2.0', radius: '.25' }),
+      'Rounded rectangle 1.0" × 2.0", .25" corner radius',
+      'Rounded rectangle 1.0" × 2.0", R .25" in .250": 36 to 60 t',
+      'Tonnage for a rounded rectangular hole 1.0" × 2.0", .25" corner radius in .250" material',
+    ],
+    [
+      'triangle',
+      hole({ side: '1.0' }),
+      'Triangle 1.0" sides',
+      'Triangle 1.0" sides in .250": 20 to 32 t',
+      'Tonnage for a triangular hole of 1.0" sides in .250" material',
+    ],
+    [
+      'anyShape',
+      hole({ cutLength: '10.0', area: '' }),
+      'Any shape 10.0" cut length',
+      'Any shape 10.0" cut in .250": 64 to 107 t',
+      'Tonnage for a hole of 10.0" cut length in .250" material',
+    ],
+    [
+      'anyShape',
+      hole({ cutLength: '10.0', area: '2.5' }),
+      'Any shape 10.0" cut length, 2.5\u00a0sq\u00a0in',
+      'Any shape 10.0" cut, 2.5 sq in in .250": 64 to 107 t',
+      'Tonnage for a hole of 10.0" cut length, 2.5 sq in in .250" material',
+    ],
+  ])(
+    '%s %j: names the hole in words, in Recent and in the shared text',
+    (shape, inputs, shown, summary, shared) => {
+      const outcome = result(shape, inputs);
+      expect(outcome).toMatchObject({
+        widthText: '',
+        lengthText: shown,
+        thicknessText: '.250"',
+        sizesInWords: true,
+        summary,
+      });
+      expect(outcome.shareText).toContain(shared);
+    },
+  );
+
+  it.each<[TonnageShape, TonnageInputs, boolean]>([
+    ['hexagon', hole({ acrossFlats: '.25' }, '.375'), true],
+    ['hexagon', hole({ acrossFlats: '.375' }, '.375'), false],
+    // Across the flat is the narrow way, whatever the diameter.
+    ['singleD', hole({ diameter: '.5', flat: '.3125' }, '.375'), true],
+    ['doubleD', hole({ diameter: '1.0', flat: '.25' }, '.375'), true],
+    ['doubleD', hole({ diameter: '1.0', flat: '.5' }, '.375'), false],
+    ['roundedRectangle', hole({ width: '.25', length: '2.0', radius: '.125' }, '.375'), true],
+    ['triangle', hole({ side: '.25' }, '.375'), true],
+    // Nothing is known of its narrowest part, so nothing is said.
+    ['anyShape', hole({ cutLength: '.5', area: '' }, '1.000'), false],
+  ])('%s %j: smaller than the stock %s', (shape, inputs, small) => {
+    expect(result(shape, inputs).smallHoleLine).toBe(small ? SMALL_HOLE : '');
+  });
+});
+
+describe('what a screen reader says with the sizes and the drawing', () => {
+  it.each<[TonnageShape, TonnageInputs, [string, string, string]]>([
+    ['round', entries('1.5', '.250'), ['Hole Size:', '', 'Round hole']],
+    ['square', entries('.5', '.250'), ['Hole Size:', '', 'Square hole']],
+    ['oblong', entries('.5', '.250', '1.0'), ['Width:', 'Length:', 'Oblong hole']],
+    ['rectangle', entries('.5', '.250', '1.0'), ['Width:', 'Length:', 'Rectangular hole']],
+    // Named in words, which say the shape: the drawing adds nothing.
+    ['triangle', { side: '1.0', thickness: '.250' }, ['', '', '']],
+  ])('%s: %j', (shape, inputs, names) => {
+    const { widthName, lengthName, drawingName } = result(shape, inputs);
+    expect([widthName, lengthName, drawingName]).toEqual(names);
   });
 });

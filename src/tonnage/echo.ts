@@ -61,15 +61,11 @@ const inWords = (shown: string, named: string, described: string): HoleTexts => 
   described,
 });
 
-function dShape(inputs: TonnageInputs, name: string, flat: string): HoleTexts {
+function dShape(inputs: TonnageInputs, name: string, phrase: string, flat: string): HoleTexts {
   const D = inches(inputs.diameter);
   const B = inches(inputs.flat);
   const sizes = `${D} diameter, ${B} across the ${flat}`;
-  return inWords(
-    `${name} ${sizes}`,
-    `${name} ${D} × ${B}`,
-    `a ${name.toLowerCase()} hole of ${sizes}`,
-  );
+  return inWords(`${name} ${sizes}`, `${name} ${D} × ${B}`, `${phrase} of ${sizes}`);
 }
 
 const HOLE_TEXTS: Record<TonnageShape, (inputs: TonnageInputs) => HoleTexts> = {
@@ -82,8 +78,8 @@ const HOLE_TEXTS: Record<TonnageShape, (inputs: TonnageInputs) => HoleTexts> = {
     const size = `${inches(inputs.acrossFlats)} across flats`;
     return inWords(`Hexagon ${size}`, `Hexagon ${size}`, `a hexagonal hole ${size}`);
   },
-  singleD: (inputs) => dShape(inputs, 'Single-D', 'flat'),
-  doubleD: (inputs) => dShape(inputs, 'Double-D', 'flats'),
+  singleD: (inputs) => dShape(inputs, 'Single-D', 'a single-D hole', 'flat'),
+  doubleD: (inputs) => dShape(inputs, 'Double-D', 'a double-D hole', 'flats'),
   roundedRectangle: (inputs) => {
     const sides = `${inches(inputs.width)} × ${inches(inputs.length)}`;
     const R = inches(inputs.radius);

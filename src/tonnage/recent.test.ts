@@ -67,3 +67,68 @@ describe('a stored row is checked as the entry screen checks its boxes', () => {
     expect(await listed(entries)).toBeNull();
   });
 });
+
+// The later shapes' rows, as this version stores them: each keeps its own entries by name.
+const STORED_SHAPES: readonly [entries: string, summary: string][] = [
+  [
+    '{"acrossFlats":"1.0","shape":"hexagon","thickness":".250"}',
+    'Hexagon 1.0" across flats in .250": 23 to 37 t',
+  ],
+  [
+    '{"diameter":"1.0","flat":".875","shape":"singleD","thickness":".250"}',
+    'Single-D 1.0" × .875" in .250": 20 to 33 t',
+  ],
+  [
+    '{"diameter":"1.0","flat":".75","shape":"doubleD","thickness":".250"}',
+    'Double-D 1.0" × .75" in .250": 20 to 33 t',
+  ],
+  [
+    '{"length":"2.0","radius":".25","shape":"roundedRectangle","thickness":".250","width":"1.0"}',
+    'Rounded rectangle 1.0" × 2.0", R .25" in .250": 36 to 60 t',
+  ],
+  [
+    '{"shape":"triangle","side":"1.0","thickness":".250"}',
+    'Triangle 1.0" sides in .250": 20 to 32 t',
+  ],
+  [
+    '{"area":"","cutLength":"10.0","shape":"anyShape","thickness":".250"}',
+    'Any shape 10.0" cut in .250": 64 to 107 t',
+  ],
+  [
+    '{"area":"2.5","cutLength":"10.0","shape":"anyShape","thickness":".250"}',
+    'Any shape 10.0" cut, 2.5 sq in in .250": 64 to 107 t',
+  ],
+];
+
+describe('rows of the later shapes', () => {
+  it.each(STORED_SHAPES)(
+    '%s is listed as %j and stored again as the same text',
+    async (entries, summary) => {
+      expect(await listed(entries)).toBe(summary);
+      const stored = readStored(JSON.parse(entries));
+      expect(stored && entriesText(storedEntries(stored))).toBe(entries);
+    },
+  );
+
+  it.each([
+    [
+      'a flat at half the diameter',
+      '{"diameter":"1.0","flat":".5","shape":"singleD","thickness":".250"}',
+    ],
+    [
+      'a corner radius wider than half the width',
+      '{"length":"2.0","radius":".75","shape":"roundedRectangle","thickness":".250","width":"1.0"}',
+    ],
+    ["another shape's entry for its own", '{"shape":"hexagon","thickness":".250","width":"1.0"}'],
+    [
+      'a cut length past the dialog',
+      '{"area":"","cutLength":"250.0","shape":"anyShape","thickness":".250"}',
+    ],
+    [
+      'more area than the cut length closes',
+      '{"area":"50.0","cutLength":"10.0","shape":"anyShape","thickness":".250"}',
+    ],
+  ])('skips %s', async (_why, entries) => {
+    expect(await listed(entries)).toBeNull();
+  });
+});
