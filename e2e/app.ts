@@ -95,6 +95,9 @@ export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
   tonnagePage: TONNAGE_ROUND,
   tonnageMaterialThicknessPage: [...TONNAGE_ROUND, '#selectRoundMaterialThickness'],
   holeDimensionPage: [...TONNAGE_ROUND, '#roundHoleSizeDiv'],
+  tonnageCornerRadiusPage: ['#tonnage', '#tRoundedRectangle', '#roundedRectangleRadiusDiv'],
+  tonnageCutLengthPage: ['#tonnage', '#tAnyShape', '#anyShapeCutLengthDiv'],
+  tonnageAreaPage: ['#tonnage', '#tAnyShape', '#anyShapeAreaDiv'],
   tonnageResultsPage: [
     ...TONNAGE_ROUND,
     '#roundHoleSizeDiv',

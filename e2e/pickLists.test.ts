@@ -10,6 +10,17 @@ const LISTS = [
     caption: 'MATL Thickness:',
     taps: ['tonnage', 'tRound', 'selectRoundMaterialThickness'],
   },
+  {
+    id: 'cornerRadiusList',
+    caption: 'Corner Radius:',
+    taps: ['tonnage', 'tRoundedRectangle', 'roundedRectangleRadiusDiv'],
+  },
+  {
+    id: 'cutLengthList',
+    caption: 'Cut Length:',
+    taps: ['tonnage', 'tAnyShape', 'anyShapeCutLengthDiv'],
+  },
+  { id: 'areaList', caption: 'Area:', taps: ['tonnage', 'tAnyShape', 'anyShapeAreaDiv'] },
   { id: 'punchSize', caption: 'Punch Size:', taps: ['clearance', 'selectClearancePunchSize'] },
   {
     id: 'steelThickness',

@@ -98,6 +98,9 @@ for (const seed of [11, 4242, 70_117, 31_337, 99_991]) {
 const LIST_SCREENS = [
   ['holeDimensionPage', 'holeDimList'],
   ['tonnageMaterialThicknessPage', 'steelThicknessRound'],
+  ['tonnageCornerRadiusPage', 'cornerRadiusList'],
+  ['tonnageCutLengthPage', 'cutLengthList'],
+  ['tonnageAreaPage', 'areaList'],
   ['clearancePunchSizePage', 'punchSize'],
   ['clearanceMaterialThicknessPage', 'steelThickness'],
 ] as const;
