@@ -3,8 +3,7 @@ import { clearBoxMessages } from '../entry/boxMessage';
 import { onHoleDimensionChosen, openHoleDimensions } from '../entry/holeDimension';
 import { boxText, setBoxText, showBoxRow } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
-import type { PickListId } from '../entry/pickLists';
-import { AREA, CUT_LENGTH, HOLE_SIZE, type SizeField, TONNAGE_THICKNESS } from '../entry/typedSize';
+import { TONNAGE_THICKNESS } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
 import { keepCalculation, registerRecent, resummarize } from '../recent/recent';
 import { attachShare } from '../share/share';
@@ -12,18 +11,16 @@ import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
-import type { ScreenId } from '../shell/screenIds';
 import { app } from '../shell/state';
 import { openShop } from '../shop/steps';
 import { onShopChanged, setForceUnit, setYourMaterial } from '../shop/store';
 import { onUnitChoice } from '../shop/unitChoice';
 import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
+import { attachEntryLists, entryListSteps, openEntryList, shownBox } from './lists';
 import { readStored, storedEntries, summarizeStored } from './recent';
 import {
-  boxOf,
   boxTextOf,
-  type EntryRole,
   entryBoxWrites,
   entryTextOf,
   SHAPE_WORDS,
@@ -115,54 +112,6 @@ function chooseThickness(value: string): void {
   changeScreen('tonnagePage');
 }
 
-interface EntryList {
-  screen: ScreenId;
-  list: PickListId;
-  /** Its "Type a size" button, and what that takes. */
-  typed: string;
-  field: SizeField;
-}
-
-/**
- * The lists of the tonnage screens beside the thickness's, each for the one kind of entry it
- * holds; every other size is chosen from the hole-dimension list.
- */
-const ENTRY_LISTS = {
-  radius: {
-    screen: 'tonnageCornerRadiusPage',
-    list: 'cornerRadiusList',
-    typed: 'cornerRadiusListTyped',
-    field: HOLE_SIZE,
-  },
-  cutLength: {
-    screen: 'tonnageCutLengthPage',
-    list: 'cutLengthList',
-    typed: 'cutLengthListTyped',
-    field: CUT_LENGTH,
-  },
-  area: { screen: 'tonnageAreaPage', list: 'areaList', typed: 'areaListTyped', field: AREA },
-} as const satisfies Partial<Record<EntryRole, EntryList>>;
-
-type ListedRole = keyof typeof ENTRY_LISTS;
-const LISTED_ROLES = Object.keys(ENTRY_LISTS) as ListedRole[];
-const isListed = (role: EntryRole): role is ListedRole => role in ENTRY_LISTS;
-
-/** The box of the shown shape that holds `role`, or the empty text for none. */
-function shownBox(role: EntryRole): string {
-  const shape = tonnage.selectedTonnageGeometry;
-  return shape === '' ? '' : boxOf(shape, role);
-}
-
-/** A choice from one of those lists goes into the shown shape's box for it, and back. */
-function chooseFor(role: ListedRole): (value: string) => void {
-  return (value) => {
-    const box = shownBox(role);
-    if (box !== '') setBoxText(box, value);
-    app.clearTonnageDataEntry = false;
-    changeScreen('tonnagePage');
-  };
-}
-
 const CalculateRoundTonnage = (): void => calculate('round');
 const CalculateSquareTonnage = (): void => calculate('square');
 const CalculateOblongTonnage = (): void => calculate('oblong');
@@ -187,7 +136,7 @@ const CALCULATE: Record<TonnageShape, () => void> = {
   anyShape: CalculateAnyShapeTonnage,
 };
 
-/** Shape buttons and the four forms' submission, attached when the app starts. */
+/** Shape buttons and every shape form's submission, attached when the app starts. */
 function attachTonnageAtLaunch(): void {
   for (const shape of SHAPE_WORDS) {
     const { button, form } = SHAPES[shape];
@@ -232,18 +181,13 @@ export const tonnageSteps: StepTable = {
         for (const [role, box] of SHAPES[shape].boxes) {
           onTap(box, () => {
             if (role === 'thickness') changeScreen('tonnageMaterialThicknessPage');
-            else if (isListed(role)) changeScreen(ENTRY_LISTS[role].screen);
-            else openHoleDimensions('tonnagePage', box);
+            else if (!openEntryList(role)) openHoleDimensions('tonnagePage', box);
           });
         }
       }
       onPickListChoose('steelThicknessRound', chooseThickness);
       attachTypedSize('steelThicknessRoundTyped', TONNAGE_THICKNESS, chooseThickness);
-      for (const role of LISTED_ROLES) {
-        const { list, typed, field } = ENTRY_LISTS[role];
-        onPickListChoose(list, chooseFor(role));
-        attachTypedSize(typed, field, chooseFor(role));
-      }
+      attachEntryLists();
     },
     beforeShow() {
       clearBoxMessages(entryScreen());
@@ -269,15 +213,7 @@ export const tonnageSteps: StepTable = {
       showBoxRow('steelThicknessRound', shownBox('thickness'));
     },
   },
-  tonnageCornerRadiusPage: {
-    afterShow: () => showBoxRow('cornerRadiusList', shownBox('radius')),
-  },
-  tonnageCutLengthPage: {
-    afterShow: () => showBoxRow('cutLengthList', shownBox('cutLength')),
-  },
-  tonnageAreaPage: {
-    afterShow: () => showBoxRow('areaList', shownBox('area')),
-  },
+  ...entryListSteps,
   tonnageResultsPage: {
     builtOnce() {
       attachShare('tonnageShare', 'tonnageShareStatus', () => shownResult?.shareText ?? null);
