@@ -276,25 +276,31 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-test('the later shapes on the landing screen and their results pass axe', async ({
-  page,
-  baseURL,
-}) => {
-  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-  await openApp(page);
-  await page.locator('#tonnage').click();
-  await expectScreen(page, 'tonnageLandingPage');
-  await expect(page.getByRole('heading', { name: 'More shapes' })).toBeVisible();
-  expect(await axeViolations(page)).toEqual([]);
+test.describe('axe passes', () => {
+  test('the landing screen with "More shapes"', async ({ page, baseURL }) => {
+    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+    await openApp(page);
+    await page.locator('#tonnage').click();
+    await expectScreen(page, 'tonnageLandingPage');
+    await expect(page.getByRole('heading', { name: 'More shapes' })).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+    expect(problems()).toEqual([]);
+  });
+
+  // One test a shape: thirteen scans in one would pass only on a fast machine.
   for (const [shape, entries] of VISITS) {
-    await openShape(page, shape);
-    expect(await axeViolations(page)).toEqual([]);
-    await enterAll(page, shape, entries, '1/4"');
-    await calculate(page, shape);
-    await expectScreen(page, 'tonnageResultsPage');
-    expect(await axeViolations(page)).toEqual([]);
+    test(`the ${shape} entry block and its results`, async ({ page, baseURL }) => {
+      const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+      await openApp(page);
+      await openShape(page, shape);
+      expect(await axeViolations(page)).toEqual([]);
+      await enterAll(page, shape, entries, '1/4"');
+      await calculate(page, shape);
+      await expectScreen(page, 'tonnageResultsPage');
+      expect(await axeViolations(page)).toEqual([]);
+      expect(problems()).toEqual([]);
+    });
   }
-  expect(problems()).toEqual([]);
 });
 
 test('the results read the hole size and the shape with their names', async ({ page }) => {
