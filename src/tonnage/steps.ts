@@ -17,7 +17,7 @@ import { onShopChanged, setForceUnit, setYourMaterial } from '../shop/store';
 import { onUnitChoice } from '../shop/unitChoice';
 import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
-import { readStored, storedEntries, summarizeStored } from './recent';
+import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
 import {
   entryBoxWrites,
   SHAPE_WORDS,
@@ -143,7 +143,13 @@ export const tonnageSteps: StepTable = {
         changeScreen('tonnageLandingPage');
       });
       attachTonnageAtLaunch();
-      registerRecent('tonnage', { read: readStored, summarize: summarizeStored, reopen });
+      registerRecent('tonnage', {
+        read: readStored,
+        summarize: summarizeStored,
+        reopen,
+        card: cardStored,
+        usesShop: true,
+      });
       onShopChanged(followShop);
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {
