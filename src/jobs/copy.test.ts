@@ -11,8 +11,8 @@ import {
   copyText,
   type DataCopy,
   loadReport,
-  planLoad,
   type Present,
+  planLoad,
   readCopy,
 } from './copy';
 import { settingTextOk } from './copySettings';
