@@ -31,6 +31,9 @@ import {
 } from './copySettings';
 import { loadCopy, readForCopy, type StoredData } from './copySql';
 
+export const COPY_LOADED = 'Copy loaded';
+export const COPY_REFUSED = 'Copy refused';
+
 const CHECKS: CopyChecks = { accepts: acceptsStored, usesShop, setting: settingTextOk };
 
 const fileInput = (): HTMLInputElement => byId('dataFile', HTMLInputElement);
@@ -105,7 +108,7 @@ function merge(copy: DataCopy, refused: number, settings: CopySettings | null): 
     () => {
       if (settings) takeSettings(settings);
       loadHistory();
-      log(`Copy loaded: ${report}`);
+      log(`${COPY_LOADED}: ${report}`);
       say(report);
     },
   );
@@ -132,13 +135,16 @@ function askAboutSettings(settings: CopySettings, answer: (choice: string) => vo
 function load(file: File): void {
   // Refused before it is read: a file this large is no copy, and reading it would hold the app.
   if (file.size > COPY_SIZE_LIMIT) {
+    log(`${COPY_REFUSED}: ${file.size} bytes`);
     say(TOO_LARGE);
     return;
   }
+  say('Reading…');
   file.text().then(
     (text) => {
       const read = readCopy(text, CHECKS);
       if (!read.ok) {
+        log(`${COPY_REFUSED}: not a copy of the data`);
         say(NOT_A_COPY);
         return;
       }
@@ -153,7 +159,7 @@ function load(file: File): void {
       });
     },
     (error: unknown) => {
-      log(`Copy could not be read: ${String(error)}`);
+      log(`${COPY_REFUSED}: the file could not be read (${String(error)})`);
       say(NOT_A_COPY);
     },
   );
