@@ -15,7 +15,7 @@ import {
   planLoad,
   readCopy,
 } from './copy';
-import { settingTextOk } from './copySettings';
+import { copySettings, sameSettings, settingsWords, settingTextOk } from './copySettings';
 import { shopText } from './job';
 
 // The calculators' own checks, as the app hands them to a load.
@@ -285,5 +285,32 @@ describe('the report', () => {
     ],
   ])('%j', (args, text) => {
     expect(loadReport(...args)).toBe(text);
+  });
+});
+
+describe("the copy's settings", () => {
+  const kN = { shop: { ...DEFAULT_SHOP, unit: 'kN' as const }, screenOn: false };
+
+  it("are the saving phone's: a setting it had at its default has no row and reads so", () => {
+    expect(copySettings({})).toEqual({ shop: DEFAULT_SHOP, screenOn: false });
+    expect(sameSettings(copySettings({ forceUnit: 'kN' }), kN)).toBe(true);
+    expect(sameSettings(copySettings({}), kN)).toBe(false);
+    expect(sameSettings(copySettings({ forceUnit: 'kN', keepScreenOn: 'on' }), kN)).toBe(false);
+  });
+
+  it('are told in words before they are taken', () => {
+    const settings = copySettings({
+      forceUnit: 'metricTons',
+      yourMaterial: 'own',
+      ownMaterial: '{"name":"Hardox","strength":"400","unit":"N/mm²"}',
+      press: '{"rating":"1,200","unit":"kN"}',
+    });
+    expect(settingsWords(settings, true)).toEqual([
+      'Force in metric tons',
+      'Your material: Hardox',
+      'A material of your own: Hardox, 400 N/mm² (58,015 psi)',
+      'Your press: 1,200 kN',
+      'Keep the screen on: off',
+    ]);
   });
 });

@@ -114,6 +114,15 @@ export function storedCopy(
   calculations: readonly SqlRow[],
   settings: readonly SqlRow[],
 ): DataCopy {
+  const byJob = new Map<unknown, CopiedCalculation[]>();
+  for (const row of calculations) {
+    const calculation = storedCalculation(row);
+    const made = storedTime(row.made);
+    if (!calculation || made === null || typeof row.shop !== 'string') continue;
+    const own = byJob.get(row.job) ?? [];
+    own.push({ calculation, shop: row.shop, made });
+    byJob.set(row.job, own);
+  }
   return {
     history: history.flatMap((row): HistoryRow[] => {
       const calculation = storedCalculation(row);
@@ -123,13 +132,7 @@ export function storedCopy(
       const name = storedJobName(job.name);
       const started = storedTime(job.started);
       if (name === null || started === null) return [];
-      const own = calculations.flatMap((row): CopiedCalculation[] => {
-        const calculation = row.job === job.id ? storedCalculation(row) : null;
-        const made = storedTime(row.made);
-        if (!calculation || made === null || typeof row.shop !== 'string') return [];
-        return [{ calculation, shop: row.shop, made }];
-      });
-      return [{ name, started, calculations: own }];
+      return [{ name, started, calculations: byJob.get(job.id) ?? [] }];
     }),
     settings: Object.fromEntries(
       settings.flatMap(({ name, value }) =>

@@ -33,13 +33,13 @@ export function settingTextOk(name: string, text: string): boolean {
 }
 
 /**
- * The settings a copy's checked texts give, a setting it lacks at its default; null for a copy
- * with none, which has nothing to take.
+ * The settings a copy's checked texts give: the saving phone's, whose settings at their default
+ * have no row and so none in the copy.
  */
-export function copySettings(texts: Readonly<Record<string, string>>): CopySettings | null {
-  const names = Object.keys(texts);
-  if (names.length === 0) return null;
-  const rows = names.filter(isShopSetting).map((name) => ({ name, value: texts[name] }));
+export function copySettings(texts: Readonly<Record<string, string>>): CopySettings {
+  const rows = Object.keys(texts)
+    .filter(isShopSetting)
+    .map((name) => ({ name, value: texts[name] }));
   return {
     shop: withStoredSettings(DEFAULT_SHOP, rows, new Set(), () => {}),
     screenOn: texts[SCREEN_ON_SETTING] !== undefined,

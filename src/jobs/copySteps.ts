@@ -149,7 +149,7 @@ function load(file: File): void {
         return;
       }
       const settings = copySettings(read.copy.settings);
-      if (!settings || sameSettings(settings, currentSettings())) {
+      if (sameSettings(settings, currentSettings())) {
         merge(read.copy, read.refused, null);
         return;
       }
