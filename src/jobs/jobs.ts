@@ -84,9 +84,6 @@ export function endJob(): void {
   onceMoreIfCut(endJobSql(job.name), notKept('Job end not stored'));
 }
 
-/** Whether the open job's card is full, so a calculation kept now is not on it. */
-export const jobFull = (): boolean => (app.job?.count ?? 0) >= JOB_CAP;
-
 function keep(calculation: KeptCalculation): void {
   const job = app.job;
   if (!job) return;
@@ -228,24 +225,28 @@ export function readCard(id: number, shown: (card: JobCard | null) => void): voi
   );
 }
 
-/** Takes one calculation off a job's card. */
-export function removeFromJob(calculationId: number, job: string, done: () => void): void {
+/** Takes one calculation off a job's card; `done` hears whether it is off. */
+export function removeFromJob(
+  calculationId: number,
+  job: string,
+  done: (removed: boolean) => void,
+): void {
   const failed = notKept('Calculation not removed');
   onceMoreIfCut(
     removeFromJobSql(calculationId),
     (error) => {
       failed(error);
-      done();
+      done(false);
     },
     () => {
       if (app.job?.name === job) app.job = { name: job, count: Math.max(0, app.job.count - 1) };
-      done();
+      done(true);
     },
   );
 }
 
-/** Deletes a job and its calculations; the open job ends with it. */
-export function deleteJob(id: number, name: string, done: () => void): void {
+/** Deletes a job and its calculations, the open job ending with it; `done` hears whether it is gone. */
+export function deleteJob(id: number, name: string, done: (deleted: boolean) => void): void {
   if (app.job?.name === name) {
     app.job = null;
     tell();
@@ -255,8 +256,8 @@ export function deleteJob(id: number, name: string, done: () => void): void {
     deleteJobSql(id),
     (error) => {
       failed(error);
-      done();
+      done(false);
     },
-    done,
+    () => done(true),
   );
 }

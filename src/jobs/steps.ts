@@ -80,8 +80,9 @@ function remove(calculationId: number): void {
   const card = shownCard;
   if (!card) return;
   const gone = card.entries.find((entry) => entry.id === calculationId);
-  removeFromJob(calculationId, card.name, () => {
-    showCardStatus(gone ? `Removed: ${gone.lines.summary}` : '');
+  removeFromJob(calculationId, card.name, (removed) => {
+    if (!removed) showCardStatus('Not removed: the stored data could not be changed.');
+    else showCardStatus(gone ? `Removed: ${gone.lines.summary}` : '');
     drawCard();
   });
 }
@@ -126,7 +127,11 @@ function attachCard(): void {
     const card = shownCard;
     // Back to the list once the dialog's own history entry is off.
     closeModal(deleteDialog(), () => {
-      if (card) deleteJob(card.id, card.name, () => changeScreen('jobsPage'));
+      if (!card) return;
+      deleteJob(card.id, card.name, (deleted) => {
+        if (deleted) changeScreen('jobsPage');
+        else showCardStatus('Not deleted: the stored data could not be changed.');
+      });
     });
   });
 }
