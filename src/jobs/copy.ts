@@ -13,7 +13,7 @@ import {
 } from '../recent/history';
 import type { SqlRow } from '../refdata/sqlTypes';
 import { SETTING_NAMES } from '../shop/settings';
-import { JOB_CAP, NO_SHOP, storedJobName, storedShop, storedTime } from './job';
+import { JOB_CAP, NO_SHOP, shopText, storedJobName, storedShop, storedTime } from './job';
 
 export const COPY_FORMAT = 'dvcalc-data';
 export const COPY_VERSION = 1;
@@ -173,12 +173,9 @@ function copiedShop(value: unknown, calculator: Calculator, checks: CopyChecks):
   if (!checks.usesShop(calculator)) return Object.keys(value).length === 0 ? NO_SHOP : null;
   if (!Object.keys(value).every((name) => (SETTING_NAMES as readonly string[]).includes(name)))
     return null;
-  const text = JSON.stringify(
-    Object.fromEntries(
-      SETTING_NAMES.filter((name) => name in value).map((name) => [name, value[name]]),
-    ),
-  );
-  return storedShop(text) ? text : null;
+  const shop = storedShop(JSON.stringify(value));
+  // Stored as this version writes it, so the same choices are the same text here.
+  return shop && shopText(shop);
 }
 
 function jobCalculation(value: unknown, checks: CopyChecks): CopiedCalculation | null {

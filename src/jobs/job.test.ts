@@ -43,13 +43,18 @@ describe("the shop's choices a calculation keeps", () => {
     press: { rating: '40', unit: 'usTons', value: 40 },
   };
 
-  it('read back as they were kept', () => {
+  it('read back as they were kept, in any order the texts come', () => {
     expect(storedShop(shopText(shop))).toEqual(shop);
     expect(storedShop(shopText(DEFAULT_SHOP))).toEqual(DEFAULT_SHOP);
+    const reordered = JSON.stringify(
+      Object.fromEntries(Object.entries(JSON.parse(shopText(shop))).reverse()),
+    );
+    expect(storedShop(reordered)).toEqual(shop);
   });
 
   it.each<[string, string]>([
     ['damaged JSON', '{"forceUnit":"kN"'],
+    ['no unit', '{}'],
     ['a list', '["kN"]'],
     ['an unknown unit', '{"forceUnit":"lbf"}'],
     ['a name this version lacks', '{"forceUnit":"kN","theme":"dark"}'],

@@ -6,6 +6,7 @@ import type { Calculation } from '../recent/history';
 import {
   DEFAULT_SHOP,
   SETTING_NAMES,
+  type SettingName,
   type ShopSettings,
   storedText,
   withStoredSettings,
@@ -85,7 +86,8 @@ export const NO_SHOP = '{}';
 
 /**
  * A stored text of the shop's choices, read back through the checks of the settings' own rows;
- * null when it is no such text or any choice in it fails them.
+ * null when it is no such text or any choice in it fails them, so a card never shows a
+ * calculation in choices other than those it was shown in.
  */
 export function storedShop(text: unknown): ShopSettings | null {
   if (typeof text !== 'string') return null;
@@ -98,10 +100,14 @@ export function storedShop(text: unknown): ShopSettings | null {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const rows = Object.entries(parsed).map(([name, value]) => ({ name, value }));
   if (!rows.every(({ name }) => (SETTING_NAMES as readonly string[]).includes(name))) return null;
+  // The unit is always kept: without it the card could not tell what the figures were shown in.
+  if (!rows.some(({ name }) => name === 'forceUnit')) return null;
   let damaged = false;
   const shop = withStoredSettings(DEFAULT_SHOP, rows, new Set(), () => {
     damaged = true;
   });
-  // The text as this version writes it: a choice that did not hold is not quietly dropped.
-  return damaged || shopText(shop) !== text ? null : shop;
+  // Each choice it holds must still be there once read: your own material chosen without one
+  // is dropped by the reading, and the card would then name none.
+  const held = rows.every(({ name }) => storedText(shop, name as SettingName) !== null);
+  return damaged || !held ? null : shop;
 }
