@@ -183,7 +183,7 @@ test('the card on paper: no frame or buttons, black on white; and as one text', 
   await expect(page.locator('#jobShareStatus')).toHaveText('Copied');
   const text = await page.evaluate(() => navigator.clipboard.readText());
   expect(text.split('\n').slice(0, 4)).toEqual([
-    `Job: ${JOB}`,
+    `Job: \u2068${JOB}\u2069`,
     expect.stringMatching(/^\d{1,2} \w{3} \d{4}, 2 calculations$/),
     '',
     expect.stringMatching(/^1\. \d\d:\d\d {2}Square \.5" in \.250": 13 to 22 t$/),

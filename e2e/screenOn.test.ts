@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { SCREEN_ON_STORED } from '../src/shop/screenOn';
 import {
   COUNT_LINE,
   collectLog,
@@ -52,12 +53,14 @@ test('the switch takes the lock, remembers it, takes it again when the app is ba
   context,
 }) => {
   await stubWakeLock(context);
+  const lines = collectLog(page);
   await openApp(page);
   await perform(page, ROUTES.shopPage ?? []);
   await expect(screenSwitch(page)).toHaveAttribute('aria-checked', 'false');
   await screenSwitch(page).click();
   await expect(screenSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => calls(page)).toEqual(['request screen']);
+  await waitForLine(lines, SCREEN_ON_STORED);
 
   // The phone dropped the lock while the app was out of view; it comes back into view.
   await page.evaluate(() => {
@@ -66,7 +69,7 @@ test('the switch takes the lock, remembers it, takes it again when the app is ba
   });
   await expect.poll(() => calls(page)).toEqual(['request screen', 'request screen']);
 
-  const lines = collectLog(page);
+  lines.length = 0;
   await page.reload();
   await waitForLine(lines, 'Screen kept on');
   expect(await calls(page)).toEqual(['request screen']);

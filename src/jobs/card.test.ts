@@ -29,7 +29,7 @@ describe('a job card as text', () => {
     ]);
     expect(cardText(oneDay)).toBe(
       [
-        'Job: Bracket 4411',
+        'Job: \u2068Bracket 4411\u2069',
         '24 Dec 2025, 2 calculations',
         '',
         '1. 10:42  Hex 1.0": 1.155"',

@@ -2,6 +2,7 @@
 // text that "Share the job" sends. Times are the phone's own, 24-hour.
 import type { CardLines } from '../recent/recent';
 import { madeText } from '../recent/when';
+import { isolated } from '../shop/names';
 import type { JobSummary } from './job';
 
 /** One calculation on the card. */
@@ -65,7 +66,11 @@ export function listLine(job: JobSummary, now: number): string {
 
 /** The card as one text: name and date, then each calculation with its lines, then the caution. */
 export function cardText(card: JobCard): string {
-  const head = [`Job: ${card.name}`, `${cardDates(card)}, ${countText(card.entries.length)}`];
+  // The name set apart for direction, so one in a right-to-left script leaves the rest in order.
+  const head = [
+    `Job: ${isolated(card.name)}`,
+    `${cardDates(card)}, ${countText(card.entries.length)}`,
+  ];
   const body = card.entries.map((entry, index) => {
     const { summary, answerLine, figures } = entry.lines;
     const lines = [`${index + 1}. ${entryWhen(card, entry)}  ${summary}`];

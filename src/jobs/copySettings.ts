@@ -1,9 +1,11 @@
 // The settings a copy holds: checked as their stored rows are, told in words before they are
 // taken, and compared with the phone's own so that the same ones are not asked about.
+
+import { pressWords } from '../shop/press';
 import { isScreenOnText, SCREEN_ON_SETTING } from '../shop/screenOn';
 import {
   DEFAULT_SHOP,
-  groupedFigure,
+  FULL_SHARE,
   OWN,
   SETTING_NAMES,
   type ShopSettings,
@@ -59,7 +61,7 @@ export function settingsWords({ shop, screenOn }: CopySettings, withScreenOn: bo
     `Your material: ${yours}`,
     ...(own ? [`A material of your own: ${own.name}, ${strengthText(own)}`] : []),
     press
-      ? `Your press: ${groupedFigure(press.value)} ${FORCE_UNITS[press.unit].many}`
+      ? `Your press: ${pressWords(press)}${press.share === FULL_SHARE ? '' : `, a hit taking at most ${press.share}% of it`}`
       : 'No press',
     ...(withScreenOn ? [`Keep the screen on: ${screenOn ? 'on' : 'off'}`] : []),
   ];

@@ -3,6 +3,7 @@
 // figures: the card works them out afresh, in those choices, so it shows what was shown then
 // and never a figure the app did not work out itself.
 import type { Calculation } from '../recent/history';
+import { visibleLength, withoutDirectionControls } from '../shop/names';
 import {
   DEFAULT_SHOP,
   SETTING_NAMES,
@@ -50,13 +51,16 @@ export interface JobCalculation extends Calculation {
 // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters refused
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
-/** A typed job name, trimmed, or why not. */
+/**
+ * A typed job name, trimmed and without direction controls (which would turn the figures
+ * after it round), or why not; its length counted as the eye counts it.
+ */
 export function checkJobName(
   typed: string,
 ): { ok: true; name: string } | { ok: false; message: string } {
-  const name = typed.trim();
+  const name = withoutDirectionControls(typed).trim();
   if (name === '') return { ok: false, message: JOB_NAME_MISSING };
-  if ([...name].length > JOB_NAME_LIMIT) return { ok: false, message: JOB_NAME_TOO_LONG };
+  if (visibleLength(name) > JOB_NAME_LIMIT) return { ok: false, message: JOB_NAME_TOO_LONG };
   if (CONTROL.test(name)) return { ok: false, message: JOB_NAME_CONTROL };
   return { ok: true, name };
 }

@@ -70,7 +70,11 @@ describe('a job', () => {
         '50,000 tensile psi: 89 kN',
       ],
       ['Hex 1.0": 1.155"', 'Across corners: 1.155" (29.33 mm)', undefined],
-      ['Round .5" in .250": 10 to 17 t', '', '50,000 tensile psi: 10 US tons'],
+      [
+        'Round .5" in .250": 10 to 17 t',
+        'Structural steel: 10 to 17 US tons',
+        '50,000 tensile psi: 10 US tons',
+      ],
     ]);
   });
 

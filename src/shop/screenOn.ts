@@ -8,6 +8,7 @@ import { log } from '../shell/platform';
 import { CREATE_SETTINGS_SQL } from './settingsSql';
 
 export const SCREEN_ON_SETTING = 'keepScreenOn';
+export const SCREEN_ON_STORED = 'Keep the screen on stored';
 /** The setting's stored text while it is on; off, it has no row. */
 export const SCREEN_ON = 'on';
 
@@ -97,8 +98,10 @@ const writeScreenOn =
 export function setKeepScreenOn(on: boolean): void {
   chosen = true;
   apply(on);
-  onceMoreIfCut(writeScreenOn(on), (error) =>
-    log(`Keep the screen on not stored: ${error.message}`),
+  onceMoreIfCut(
+    writeScreenOn(on),
+    (error) => log(`Keep the screen on not stored: ${error.message}`),
+    () => log(SCREEN_ON_STORED),
   );
 }
 

@@ -4,6 +4,7 @@ import type { Entries } from '../recent/history';
 import type { CardLines } from '../recent/recent';
 import type { SqlTransaction } from '../refdata/sqlTypes';
 import { app } from '../shell/state';
+import { isolated } from '../shop/names';
 import type { ShopSettings } from '../shop/settings';
 import { forceWords } from '../shop/units';
 import { calculateRefusals } from './check';
@@ -36,7 +37,9 @@ export function summarizeStored(
 function figureLines({ rows, unit, smallHoleLine }: TonnageResult): string[] {
   const lines = rows.flatMap((row) => {
     if (row.kind === 'header' || row.kind === 'divider') return [];
-    const label = row.note === '' ? row.label : `${row.label} (${row.note})`;
+    // A name the shop typed, set apart for direction as in the text Share sends.
+    const name = row.kind === 'own' ? isolated(row.label) : row.label;
+    const label = row.note === '' ? name : `${name} (${row.note})`;
     const marks = [...(row.yours ? ['your material'] : []), ...(row.over ? [OVER_PRESS] : [])];
     const figure = forceWords(Number(row.value), unit);
     return [`${label}: ${figure}${marks.map((mark) => `, ${mark}`).join('')}`];
