@@ -15,6 +15,7 @@ const LOGOS = /** @satisfies {Record<string, Logo>} */ ({
   diagonals: { file: 'DV_Logo_Diagonals', alt: 'Dvcalc Diagonals' },
   contact: { file: 'DV_Logo_ContactUs', alt: 'Dvcalc Contact Us' },
   shop: { file: 'DV_Logo_YourShop', alt: 'Dvcalc Your Shop' },
+  jobs: { file: 'DV_Logo_Jobs', alt: 'Dvcalc Jobs' },
 });
 
 /** @type {readonly FooterTarget[]} */
@@ -43,6 +44,8 @@ export const SCREEN_FRAMES = {
   contactPage: { logo: LOGOS.contact, footer: ['homePage'] },
   holeDimensionPage: { logo: LOGOS.clearance, footer: BOTH },
   shopPage: { logo: LOGOS.shop, footer: BOTH },
+  jobsPage: { logo: LOGOS.jobs, footer: BOTH },
+  jobCardPage: { logo: LOGOS.jobs, footer: BOTH },
 };
 
 /** @type {Record<FooterTarget, { image: string, alt: string }>} */

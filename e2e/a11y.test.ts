@@ -6,6 +6,7 @@ import {
   MATERIALS,
   perform,
   ROUTES,
+  START_JOB,
   settled,
   watchProblems,
 } from './app';
@@ -128,6 +129,33 @@ test.describe('every screen, reached by taps, passes axe and the tap-size rule',
     expect(await smallTapTargets(page)).toEqual([]);
     expect(problems()).toEqual([]);
   });
+});
+
+test("a job: its line, its dialog's refusal, a card with a tonnage, the delete question", async ({
+  page,
+  baseURL,
+}) => {
+  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+  await page.goto('/');
+  await page.locator('#jobStart').click();
+  await page.locator('#jobStartUse').click();
+  await expect(page.locator('#jobNameMessage')).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  await page.locator('#jobStartCancel').click();
+  await perform(page, [
+    ...START_JOB('Bracket 4411'),
+    ...ROUTES.tonnageResultsPage,
+    '#tonnageResultsPage [data-goto=homePage]',
+  ]);
+  expect(await axeViolations(page)).toEqual([]);
+  await perform(page, ['#jobsOpen', '#jobsList .job-row']);
+  await expect(page.locator('#jobCardList .card-figures li').first()).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.locator('#jobDelete').click();
+  await expect(page.getByRole('button', { name: 'Keep' })).toBeFocused();
+  expect(await axeViolations(page)).toEqual([]);
+  expect(problems()).toEqual([]);
 });
 
 test('homePage with its Recent list, and the Clear confirmation', async ({ page, baseURL }) => {

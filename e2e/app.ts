@@ -75,15 +75,27 @@ export const backUntil = (page: Page, id: string): Promise<void> => keyUntil(pag
 export const forwardUntil = (page: Page, id: string): Promise<void> =>
   keyUntil(page, id, 'forward');
 
-/** A tap on a control, or on a pick-list row by its label. */
-export type Move = string | { list: string; row: string };
+/** A tap on a control, on a pick-list row by its label, or a text typed into a field. */
+export type Move = string | { list: string; row: string } | { fill: string; text: string };
 
 export async function perform(page: Page, moves: readonly Move[]): Promise<void> {
   for (const move of moves) {
     if (typeof move === 'string') await page.locator(move).click();
+    else if ('fill' in move) await page.locator(move.fill).fill(move.text);
     else await choose(page, move.list, move.row);
   }
 }
+
+/**
+ * From the home menu: a job started under `name`, back on the home menu. The last tap, on the
+ * job's line, waits for the line to name it: the dialog's history entry is off by then.
+ */
+export const START_JOB = (name: string): readonly Move[] => [
+  '#jobStart',
+  { fill: '#jobNameField', text: name },
+  '#jobStartUse',
+  `#jobLineName:text-is("Job: ${name}")`,
+];
 
 const TONNAGE_ROUND = ['#tonnage', '#tRound'];
 const DIAGONAL_SQUARE = ['#diagonals', '#imgDiagSquare'];
@@ -120,6 +132,19 @@ export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
   ],
   contactPage: ['#homePage [data-goto=contactPage]'],
   shopPage: ['#yourShop'],
+  jobsPage: ['#jobsOpen'],
+  // A job with a calculation on its card, ended, so the walk can be taken again on the same phone.
+  jobCardPage: [
+    ...START_JOB('Bracket 4411'),
+    ...DIAGONAL_SQUARE,
+    '#diagSquareSizeDiv',
+    { list: 'holeDimList', row: '1/2' },
+    '#calculateSquareDiagonal [type=submit]',
+    '#diagonalResultsPage [data-goto=homePage]',
+    '#jobEnd',
+    '#jobsOpen',
+    '#jobsList .job-row >> nth=0',
+  ],
 };
 
 /** The die clearance screen with both values chosen: punch size 1/2 in 1/4 gives 17/32. */

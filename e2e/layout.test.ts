@@ -9,6 +9,7 @@ import {
   type Move,
   perform,
   ROUTES,
+  START_JOB,
   setTextSize,
   settled,
   tap,
@@ -152,6 +153,42 @@ const STATES: Readonly<Record<string, State>> = {
     moves: ROUTES.holeDimensionPage ?? [],
     after: typeSize('1-13/8 mm'),
     shows: 'typedSizeDialog',
+  },
+  'jobCardPage with a tonnage on it': {
+    moves: [
+      ...START_JOB('Bracket 4411, north dock press, second shift, revision B2'),
+      ...(ROUTES.tonnageResultsPage ?? []),
+      '#tonnageResultsPage [data-goto=homePage]',
+      '#jobsOpen',
+      '#jobsList .job-row >> nth=0',
+    ],
+    shows: 'jobCardPage',
+  },
+  'the Start a job dialog with its refusal': {
+    moves: ['#jobStart', '#jobStartUse'],
+    shows: 'jobStartDialog',
+  },
+  'the Delete the job dialog': {
+    moves: [...(ROUTES.jobCardPage ?? []), '#jobDelete'],
+    shows: 'jobDeleteDialog',
+  },
+  "the question whether to take a copy's settings": {
+    moves: ROUTES.shopPage ?? [],
+    async after(page) {
+      const copy = {
+        format: 'dvcalc-data',
+        version: 1,
+        history: [],
+        jobs: [],
+        settings: { forceUnit: 'kN', press: '{"rating":"1,200","unit":"kN"}' },
+      };
+      await page.locator('#dataFile').setInputFiles({
+        name: 'copy.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify(copy)),
+      });
+    },
+    shows: 'dataSettingsDialog',
   },
   'the Recent Clear dialog': {
     moves: [

@@ -251,7 +251,7 @@ test('a stored file found unusable is replaced, and the home menu says once that
   await page.reload();
   const lost = page.locator('#recentLost');
   await expect(lost).toHaveText(
-    "The recent calculations were lost: the app's stored data could not be read.",
+    "The recent calculations and the jobs were lost: the app's stored data could not be read.",
   );
   await expect(lost).toBeVisible();
   await expect(page.getByRole('region', { name: 'Recent' })).toBeHidden();

@@ -6,11 +6,14 @@ import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
 import { holeDimensionSteps } from './entry/holeDimension';
 import { pickListSteps } from './entry/pickListScreens';
+import { copySteps } from './jobs/copySteps';
+import { jobsSteps } from './jobs/steps';
 import { recentSteps } from './recent/steps';
 import { homeSteps } from './shell/home';
 import { addLaterScreens } from './shell/laterScreens';
 import { changeScreen, declareScreens } from './shell/navigation';
 import { onWired } from './shell/startup';
+import { screenOnSteps } from './shop/screenOnSteps';
 import { shopSteps } from './shop/steps';
 import { tonnageSteps } from './tonnage/steps';
 
@@ -28,7 +31,10 @@ export function wireScreens(): void {
     diagonalsSteps,
     // Before Recent: the settings are read before the history whose lines they shape.
     shopSteps,
+    screenOnSteps,
+    copySteps,
     recentSteps,
+    jobsSteps,
   ]);
   changeScreen('homePage');
   onWired();

@@ -24,7 +24,13 @@ import {
   clearanceShareText,
   clearanceSummary,
 } from './compute';
-import { type ClearancePair, readStored, storedEntries, summarizeStored } from './recent';
+import {
+  type ClearancePair,
+  cardStored,
+  readStored,
+  storedEntries,
+  summarizeStored,
+} from './recent';
 import { isChartPair, ruleAnswer } from './rule';
 import {
   clearClearancePending,
@@ -200,7 +206,12 @@ export const clearanceSteps: StepTable = {
         app.clearClearanceDataEntry = true;
         changeScreen('clearancePage');
       });
-      registerRecent('clearance', { read: readStored, summarize: summarizeStored, reopen });
+      registerRecent('clearance', {
+        read: readStored,
+        summarize: summarizeStored,
+        reopen,
+        card: cardStored,
+      });
     },
   },
   clearancePage: {

@@ -1,6 +1,7 @@
 // The diagonals entries as the Recent list stores them, and read back through the check that
 // "Calculate" makes.
 import type { Entries } from '../recent/history';
+import type { CardLines } from '../recent/recent';
 import type { SqlTransaction } from '../refdata/sqlTypes';
 import { calculateRefusals } from './check';
 import { diagonalResult } from './compute';
@@ -28,4 +29,15 @@ export function summarizeStored(
   done: (summary: string) => void,
 ): void {
   done(diagonalResult(calculation).summary);
+}
+
+/** A job's card: the summary carries the sizes and the diagonal, the answer line it in mm. */
+export function cardStored(
+  _tx: SqlTransaction,
+  calculation: DiagonalCalculation,
+  _shop: unknown,
+  done: (card: CardLines) => void,
+): void {
+  const { summary, answerLine } = diagonalResult(calculation);
+  done({ summary, answerLine, figures: [] });
 }

@@ -12,7 +12,7 @@ import { log } from '../shell/platform';
 import { app } from '../shell/state';
 import { calculateRefusals } from './check';
 import { type DiagonalResult, diagonalResult } from './compute';
-import { readStored, storedEntries, summarizeStored } from './recent';
+import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
 import { type DiagonalCalculation, type DiagonalShape, SHAPE_WORDS, SHAPES } from './shapes';
 import { diagonals } from './state';
 import {
@@ -86,7 +86,12 @@ export const diagonalsSteps: StepTable = {
         changeScreen('diagonalsLandingPage');
       });
       attachDiagonalsAtLaunch();
-      registerRecent('diagonals', { read: readStored, summarize: summarizeStored, reopen });
+      registerRecent('diagonals', {
+        read: readStored,
+        summarize: summarizeStored,
+        reopen,
+        card: cardStored,
+      });
     },
   },
   diagonalsLandingPage: {

@@ -14,6 +14,7 @@ const item = (summary: string, punchsize = summary): RecentItem => ({
   entries: { punchsize, thickness: '1/8' },
   summary,
   made: null,
+  job: null,
 });
 
 describe('a stored row read back', () => {

@@ -1,5 +1,6 @@
 // What the Recent list keeps of a calculation, and how a stored row is read back. Only the
 // entries are kept, never figures: the figures are worked out afresh each time they are shown.
+import { storedJobName } from '../jobs/job';
 import type { SqlRow } from '../refdata/sqlTypes';
 
 export type Calculator = 'tonnage' | 'clearance' | 'diagonals';
@@ -17,6 +18,8 @@ export interface RecentItem extends Calculation {
   readonly summary: string;
   /** When it was made, in ms since 1970; null for a row stored before the app kept the time. */
   readonly made: number | null;
+  /** The job it was kept in, or null for none (and for a row stored before jobs were kept). */
+  readonly job: string | null;
 }
 
 /** The layout of `entries` in a stored row; a row of any other format is skipped. */
@@ -56,6 +59,11 @@ export function storedCalculation(row: SqlRow): Calculation | null {
 export function storedMade(row: SqlRow): number | null {
   const { made } = row;
   return typeof made === 'number' && Number.isSafeInteger(made) && made > 0 ? made : null;
+}
+
+/** The job a stored row was kept in, or null where it names none this version would write. */
+export function storedJob(row: SqlRow): string | null {
+  return storedJobName(row.job);
 }
 
 function sameCalculation(a: Calculation, b: Calculation): boolean {

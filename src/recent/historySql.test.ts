@@ -15,6 +15,9 @@ const MADE = new Date(2025, 11, 24, 10, 42).getTime();
 // The table as the version before the time was kept created it, on phones ever since.
 const SHIPPED_TABLE =
   'CREATE TABLE IF NOT EXISTS history ( id INTEGER PRIMARY KEY AUTOINCREMENT, calculator TEXT NOT NULL, format INTEGER NOT NULL, entries TEXT NOT NULL, UNIQUE (calculator, format, entries))';
+// And as the version after it, before jobs, created it.
+const TIMED_TABLE =
+  'CREATE TABLE IF NOT EXISTS history ( id INTEGER PRIMARY KEY AUTOINCREMENT, calculator TEXT NOT NULL, format INTEGER NOT NULL, entries TEXT NOT NULL, made INTEGER, UNIQUE (calculator, format, entries))';
 
 const sizesOf = (rows: readonly SqlRow[]) =>
   rows.map((row) => JSON.parse(String(row.entries)).size as string);
@@ -81,38 +84,47 @@ describe('the history table', () => {
     ]);
   });
 
-  it('keeps the rows of a table from before the time was kept: they read back without one', async () => {
-    const { db, raw } = await nodeConnection();
-    raw.exec(SHIPPED_TABLE);
-    raw.exec(
-      `INSERT INTO history (calculator, format, entries) VALUES ('diagonals', 1, '{"shape":"hex","size":"1.0"}')`,
-    );
-    expect((await read(db)).rows).toEqual([
-      {
-        id: 1,
-        calculator: 'diagonals',
-        format: 1,
-        entries: '{"shape":"hex","size":"1.0"}',
-        made: null,
-      },
-    ]);
-    expect(await outcome(db, keepInHistory(hex('.5'), MADE))).toBeNull();
-    expect((await read(db)).rows.map((row) => [sizesOf([row])[0], row.made])).toEqual([
-      ['.5', MADE],
-      ['1.0', null],
-    ]);
-    // The same table as a new phone's, column for column.
-    const fresh = await nodeConnection();
-    expect(await outcome(fresh.db, clearHistory)).toBeNull();
-    const columns = (db: typeof raw) => db.selectObjects('PRAGMA table_info(history)');
-    expect(columns(raw)).toEqual(columns(fresh.raw));
-  });
+  it.each([
+    ['before the time was kept', SHIPPED_TABLE],
+    ['before jobs were kept', TIMED_TABLE],
+  ])(
+    'keeps the rows of a table from %s: they read back without what it lacked',
+    async (_when, table) => {
+      const { db, raw } = await nodeConnection();
+      raw.exec(table);
+      raw.exec(
+        `INSERT INTO history (calculator, format, entries) VALUES ('diagonals', 1, '{"shape":"hex","size":"1.0"}')`,
+      );
+      expect((await read(db)).rows).toEqual([
+        {
+          id: 1,
+          calculator: 'diagonals',
+          format: 1,
+          entries: '{"shape":"hex","size":"1.0"}',
+          made: null,
+          job: null,
+        },
+      ]);
+      expect(await outcome(db, keepInHistory(hex('.5'), MADE, 'Bracket 4411'))).toBeNull();
+      expect((await read(db)).rows.map((row) => [sizesOf([row])[0], row.made, row.job])).toEqual([
+        ['.5', MADE, 'Bracket 4411'],
+        ['1.0', null, null],
+      ]);
+      // The same table as a new phone's, column for column.
+      const fresh = await nodeConnection();
+      expect(await outcome(fresh.db, clearHistory)).toBeNull();
+      const columns = (db: typeof raw) => db.selectObjects('PRAGMA table_info(history)');
+      expect(columns(raw)).toEqual(columns(fresh.raw));
+    },
+  );
 
-  it('gains the time in a write that comes before any read', async () => {
+  it('gains the time and the job in a write that comes before any read', async () => {
     const { db, raw } = await nodeConnection();
     raw.exec(SHIPPED_TABLE);
-    expect(await outcome(db, keepInHistory(hex('1.0'), MADE))).toBeNull();
-    expect(raw.selectValue('SELECT made FROM history')).toBe(MADE);
+    expect(await outcome(db, keepInHistory(hex('1.0'), MADE, 'Bracket 4411'))).toBeNull();
+    expect(raw.selectObjects('SELECT made, job FROM history')).toEqual([
+      { made: MADE, job: 'Bracket 4411' },
+    ]);
   });
 
   it('empties on Clear, and says an in-memory database keeps nothing', async () => {

@@ -130,6 +130,26 @@ describe('reading the history at start', () => {
   });
 });
 
+describe('a calculation kept while a job is open', () => {
+  it('carries its name, on the list and in its stored row, and reads back with it', async () => {
+    app.job = { name: 'Bracket 4411', count: 0 };
+    keepCalculation('clearance', { punchsize: '1/2', thickness: '1/8' }, 'mine');
+    app.job = null;
+    const { shown, raw } = await loadFrom([['clearance', HISTORY_FORMAT, pair('1', '1')]]);
+    await shown;
+    await vi.waitFor(() =>
+      expect(raw.selectValues('SELECT job FROM history ORDER BY id')).toEqual([
+        null,
+        'Bracket 4411',
+      ]),
+    );
+    expect(app.recentCalculations.map((item) => [item.summary, item.job])).toEqual([
+      ['mine', 'Bracket 4411'],
+      ['1 in 1: 1-1/8', null],
+    ]);
+  });
+});
+
 describe('the line that the list is kept only while the app stays open', () => {
   it('stays away when the history is read from a stored file', async () => {
     const { shown } = await loadFrom([['clearance', 1, pair('1', '1')]], '/kept.db');

@@ -4,13 +4,16 @@ import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlTransaction } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
+import type { ShopSettings } from '../shop/settings';
 import {
+  type Calculation,
   type Calculator,
   type Entries,
   mergedHistory,
   RECENT_CAP,
   type RecentItem,
   storedCalculation,
+  storedJob,
   storedMade,
   withNewest,
 } from './history';
@@ -30,31 +33,101 @@ export interface RecentCalculator<T> {
   summarize(tx: SqlTransaction, stored: T, done: (summary: string | null) => void): void;
   /** Opens the calculator with these entries in its boxes and shows the result. */
   reopen(stored: T): void;
+  /**
+   * What a job's card shows of it, worked out afresh in the shop's choices it was made in;
+   * null where there is no result. Without it a card shows the summary alone.
+   */
+  card?(
+    tx: SqlTransaction,
+    stored: T,
+    shop: ShopSettings,
+    done: (card: CardLines | null) => void,
+  ): void;
+  /** Its figures follow the shop's choices, so a job keeps them with each calculation. */
+  readonly usesShop?: boolean;
+}
+
+/** A calculation on a job's card: the texts its results screen showed. */
+export interface CardLines {
+  readonly summary: string;
+  /** The answer in words (your material's, for tonnage); empty for none. */
+  readonly answerLine: string;
+  /** The figures, one a line, with their units. */
+  readonly figures: readonly string[];
 }
 
 /** A calculator's lending, with its reading of stored entries built in. */
 interface Lent {
+  accepts(entries: Entries): boolean;
   summarize(tx: SqlTransaction, entries: Entries, done: (summary: string | null) => void): void;
+  card(
+    tx: SqlTransaction,
+    entries: Entries,
+    shop: ShopSettings,
+    done: (card: CardLines | null) => void,
+  ): void;
   reopen(entries: Entries): void;
+  readonly usesShop: boolean;
 }
 
 const calculators = new Map<Calculator, Lent>();
 let showList: () => void = () => {};
+const keptListeners: ((calculation: Calculation, made: number) => void)[] = [];
 let clearedWhileLoading = false;
 let loading = false;
 
 export function registerRecent<T>(calculator: Calculator, lent: RecentCalculator<T>): void {
   calculators.set(calculator, {
+    accepts: (entries) => lent.read(entries) !== null,
     summarize(tx, entries, done) {
       const stored = lent.read(entries);
       if (stored === null) done(null);
       else lent.summarize(tx, stored, done);
     },
+    card(tx, entries, shop, done) {
+      const stored = lent.read(entries);
+      if (stored === null) done(null);
+      else if (lent.card) lent.card(tx, stored, shop, done);
+      else
+        lent.summarize(tx, stored, (summary) =>
+          done(summary === null ? null : { summary, answerLine: '', figures: [] }),
+        );
+    },
+    usesShop: lent.usesShop === true,
     reopen(entries) {
       const stored = lent.read(entries);
       if (stored !== null) lent.reopen(stored);
     },
   });
+}
+
+/** Whether the calculator would take these stored entries, through its own check. */
+export function acceptsStored({ calculator, entries }: Calculation): boolean {
+  return calculators.get(calculator)?.accepts(entries) === true;
+}
+
+/** Whether the calculator's figures follow the shop's choices. */
+export function usesShop(calculator: Calculator): boolean {
+  return calculators.get(calculator)?.usesShop === true;
+}
+
+/** A stored calculation's card lines, in `tx`; null for one its calculator refuses. */
+export function cardLines(
+  tx: SqlTransaction,
+  { calculator, entries }: Calculation,
+  shop: ShopSettings,
+  done: (card: CardLines | null) => void,
+): void {
+  const lent = calculators.get(calculator);
+  if (lent) lent.card(tx, entries, shop, done);
+  else done(null);
+}
+
+/** `listener` hears of every calculation kept, as it is kept, with the time it was made. */
+export function onCalculationKept(
+  listener: (calculation: Calculation, made: number) => void,
+): void {
+  keptListeners.push(listener);
 }
 
 /** The home menu's list writer, called after every change. */
@@ -78,16 +151,19 @@ const notStored = notKept('Recent calculation not stored');
 /** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
   const made = Date.now();
+  const job = app.job?.name ?? null;
   app.recentCalculations = withNewest(app.recentCalculations, {
     calculator,
     entries,
     summary,
     made,
+    job,
   });
   showList();
-  onceMoreIfCut(keepInHistory({ calculator, entries }, made), notStored, () =>
+  onceMoreIfCut(keepInHistory({ calculator, entries }, made, job), notStored, () =>
     log('Recent calculation stored'),
   );
+  for (const listener of keptListeners) listener({ calculator, entries }, made);
 }
 
 /**
@@ -118,7 +194,10 @@ export function reopenRecent(index: number): void {
   if (item) calculators.get(item.calculator)?.reopen(item.entries);
 }
 
-/** Reads the stored history once; it queues behind the seeding, off the start path. */
+/**
+ * Reads the stored history: once at start, queued behind the seeding, off the start path, and
+ * again once a copy of data has added rows to it.
+ */
 export function loadHistory(): void {
   loading = true;
   clearedWhileLoading = false;
@@ -139,7 +218,7 @@ export function loadHistory(): void {
       const slot = found.push(null) - 1;
       calculator.summarize(tx, calculation.entries, (summary) => {
         if (summary === null) skip();
-        else found[slot] = { ...calculation, summary, made: storedMade(row) };
+        else found[slot] = { ...calculation, summary, made: storedMade(row), job: storedJob(row) };
       });
       if (found.length >= RECENT_CAP) break;
     }

@@ -1,5 +1,5 @@
-// The Recent section of the home menu: one button per calculation with when it was made, the
-// quiet line, Clear.
+// The Recent section of the home menu: one button per calculation with when it was made and
+// the job it went on, the quiet line, Clear.
 import { byId, setHidden } from '../shell/dom';
 import { app } from '../shell/state';
 import { madeText } from './when';
@@ -22,7 +22,17 @@ export function showRecentList(tellLost: boolean): void {
       const summary = document.createElement('bdi');
       summary.className = 'recent-summary';
       summary.textContent = item.summary;
-      button.append(summary);
+      if (item.job === null) button.append(summary);
+      else {
+        // The job it went on, under its line.
+        const text = document.createElement('span');
+        text.className = 'recent-text';
+        const job = document.createElement('span');
+        job.className = 'recent-job';
+        job.textContent = `Job: ${item.job}`;
+        text.append(summary, ' ', job);
+        button.append(text);
+      }
       const when = madeText(item.made, now);
       if (when !== '') {
         const time = document.createElement('span');

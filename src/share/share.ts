@@ -14,13 +14,19 @@ const isCancel = (error: unknown): boolean =>
 
 /**
  * Attaches Share (or Copy) to `buttonId`; `text` gives the result's text at the time of the
- * tap, or null when the screen shows none. The status line says "Copied" for 2 s.
+ * tap, or null when the screen shows none. The status line says "Copied" for 2 s. `labels`
+ * name the button for each way.
  */
-export function attachShare(buttonId: string, statusId: string, text: () => string | null): void {
+export function attachShare(
+  buttonId: string,
+  statusId: string,
+  text: () => string | null,
+  labels: { readonly share: string; readonly copy: string } = { share: 'Share', copy: 'Copy' },
+): void {
   const button = byId(buttonId, HTMLButtonElement);
   const status = byId(statusId);
   const sharing = canShare();
-  button.textContent = sharing ? 'Share' : 'Copy';
+  button.textContent = sharing ? labels.share : labels.copy;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const say = (message: string): void => {

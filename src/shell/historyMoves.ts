@@ -3,8 +3,8 @@ import type { ScreenId } from './screenIds';
 import type { AppState } from './state';
 
 /**
- * Screens left by a choice, and "Your shop", left back to where it was opened: their entry
- * comes off the history when the user leaves them.
+ * Screens left by a choice, and "Your shop" and a job's card, left back to where they were
+ * opened: their entry comes off the history when the user leaves them.
  */
 const PICK_LISTS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'tonnageMaterialThicknessPage',
@@ -15,6 +15,7 @@ const PICK_LISTS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'clearancePunchSizePage',
   'clearanceMaterialThicknessPage',
   'shopPage',
+  'jobCardPage',
 ]);
 
 /** What an app move does to the history, so that back undoes the user's last move. */

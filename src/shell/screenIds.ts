@@ -18,6 +18,8 @@ export const SCREEN_IDS = [
   'contactPage',
   'holeDimensionPage',
   'shopPage',
+  'jobsPage',
+  'jobCardPage',
 ] as const;
 
 export type ScreenId = (typeof SCREEN_IDS)[number];

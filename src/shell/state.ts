@@ -1,3 +1,4 @@
+import type { OpenJob } from '../jobs/job';
 import type { RecentItem } from '../recent/history';
 import type { Database } from '../refdata/sqlTypes';
 import type { ShopSettings } from '../shop/settings';
@@ -30,6 +31,10 @@ export interface AppState {
   shop: ShopSettings;
   /** Whether those outlive the app: false on an in-memory database or after a failed write. */
   shopKept: boolean | null;
+  /** The job the calculations are kept in, or null for none. */
+  job: OpenJob | null;
+  /** Whether the jobs outlive the app: false on an in-memory database or after a failed write. */
+  jobsKept: boolean | null;
 }
 
 export function createAppState(): AppState {
@@ -51,6 +56,8 @@ export function createAppState(): AppState {
     recentLost: false,
     shop: { unit: 'usTons', material: null, own: null, press: null },
     shopKept: null,
+    job: null,
+    jobsKept: null,
   };
 }
 

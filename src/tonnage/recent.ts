@@ -1,10 +1,14 @@
 // The tonnage entries as the Recent list stores them, and read back through the check that
 // "Calculate" makes.
 import type { Entries } from '../recent/history';
+import type { CardLines } from '../recent/recent';
 import type { SqlTransaction } from '../refdata/sqlTypes';
 import { app } from '../shell/state';
+import { isolated } from '../shop/names';
+import type { ShopSettings } from '../shop/settings';
+import { forceWords } from '../shop/units';
 import { calculateRefusals } from './check';
-import { tonnageResult } from './compute';
+import { OVER_PRESS, type TonnageResult, tonnageResult } from './compute';
 import { SHAPE_WORDS, SHAPES, type TonnageCalculation, type TonnageInputs } from './shapes';
 
 /** The shape and its own entries; a round or square row keeps its empty length, as ever. */
@@ -31,4 +35,29 @@ export function summarizeStored(
   done: (summary: string) => void,
 ): void {
   done(tonnageResult(calculation, app.shop).summary);
+}
+
+/** Every material's figure with its unit and marks, as the results list shows them. */
+function figureLines({ rows, unit, smallHoleLine }: TonnageResult): string[] {
+  const lines = rows.flatMap((row) => {
+    if (row.kind === 'header' || row.kind === 'divider') return [];
+    // A name the shop typed, set apart for direction as in the text Share sends.
+    const name = row.kind === 'own' ? isolated(row.label) : row.label;
+    const label = row.note === '' ? name : `${name} (${row.note})`;
+    const marks = [...(row.yours ? ['your material'] : []), ...(row.over ? [OVER_PRESS] : [])];
+    const figure = forceWords(Number(row.value), unit);
+    return [`${label}: ${figure}${marks.map((mark) => `, ${mark}`).join('')}`];
+  });
+  return smallHoleLine === '' ? lines : [...lines, smallHoleLine];
+}
+
+/** A job's card: the result worked out in the shop's choices it was made in. */
+export function cardStored(
+  _tx: SqlTransaction,
+  calculation: TonnageCalculation,
+  shop: ShopSettings,
+  done: (card: CardLines) => void,
+): void {
+  const result = tonnageResult(calculation, shop);
+  done({ summary: result.summary, answerLine: result.answerLine, figures: figureLines(result) });
 }

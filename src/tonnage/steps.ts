@@ -18,7 +18,7 @@ import { onUnitChoice } from '../shop/unitChoice';
 import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
 import { attachEntryLists, entryListSteps, openEntryList, shownBox } from './lists';
-import { readStored, storedEntries, summarizeStored } from './recent';
+import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
 import {
   boxTextOf,
   entryBoxWrites,
@@ -162,7 +162,13 @@ export const tonnageSteps: StepTable = {
         changeScreen('tonnageLandingPage');
       });
       attachTonnageAtLaunch();
-      registerRecent('tonnage', { read: readStored, summarize: summarizeStored, reopen });
+      registerRecent('tonnage', {
+        read: readStored,
+        summarize: summarizeStored,
+        reopen,
+        card: cardStored,
+        usesShop: true,
+      });
       onShopChanged(followShop);
       // Every hole-dimension choice, the diagonals' too, keeps the tonnage entries.
       onHoleDimensionChosen(() => {

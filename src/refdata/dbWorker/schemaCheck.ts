@@ -1,13 +1,15 @@
 // Worker side: tells whether a sound SQLite file holds only what this app puts in it.
 import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 
-/** The charts the seeding rebuilds, and the history and settings it leaves alone. */
+/** The charts the seeding rebuilds, and the history, settings and jobs it leaves alone. */
 export const OWN_TABLES: readonly string[] = [
   'conversion',
   'clearance',
   'tonnage',
   'history',
   'settings',
+  'jobs',
+  'jobCalculations',
 ];
 
 interface SchemaObject {

@@ -1,0 +1,68 @@
+// The settings a copy holds: checked as their stored rows are, told in words before they are
+// taken, and compared with the phone's own so that the same ones are not asked about.
+
+import { pressWords } from '../shop/press';
+import { isScreenOnText, SCREEN_ON_SETTING } from '../shop/screenOn';
+import {
+  DEFAULT_SHOP,
+  FULL_SHARE,
+  OWN,
+  SETTING_NAMES,
+  type ShopSettings,
+  strengthText,
+  withStoredSettings,
+} from '../shop/settings';
+import { FORCE_UNITS } from '../shop/units';
+import { shopText } from './job';
+
+export interface CopySettings {
+  readonly shop: ShopSettings;
+  readonly screenOn: boolean;
+}
+
+const isShopSetting = (name: string): boolean =>
+  (SETTING_NAMES as readonly string[]).includes(name);
+
+/** Whether `text` is what this version stores for the setting `name`. */
+export function settingTextOk(name: string, text: string): boolean {
+  if (name === SCREEN_ON_SETTING) return isScreenOnText(text);
+  if (!isShopSetting(name)) return false;
+  let damaged = false;
+  withStoredSettings(DEFAULT_SHOP, [{ name, value: text }], new Set(), () => {
+    damaged = true;
+  });
+  return !damaged;
+}
+
+/**
+ * The settings a copy's checked texts give: the saving phone's, whose settings at their default
+ * have no row and so none in the copy.
+ */
+export function copySettings(texts: Readonly<Record<string, string>>): CopySettings {
+  const rows = Object.keys(texts)
+    .filter(isShopSetting)
+    .map((name) => ({ name, value: texts[name] }));
+  return {
+    shop: withStoredSettings(DEFAULT_SHOP, rows, new Set(), () => {}),
+    screenOn: texts[SCREEN_ON_SETTING] !== undefined,
+  };
+}
+
+export function sameSettings(a: CopySettings, b: CopySettings): boolean {
+  return shopText(a.shop) === shopText(b.shop) && a.screenOn === b.screenOn;
+}
+
+/** The settings in words, one a line, for the question whether to take them. */
+export function settingsWords({ shop, screenOn }: CopySettings, withScreenOn: boolean): string[] {
+  const { unit, material, own, press } = shop;
+  const yours = material === OWN ? (own?.name ?? 'none') : (material ?? 'none');
+  return [
+    `Force in ${FORCE_UNITS[unit].many}`,
+    `Your material: ${yours}`,
+    ...(own ? [`A material of your own: ${own.name}, ${strengthText(own)}`] : []),
+    press
+      ? `Your press: ${pressWords(press)}${press.share === FULL_SHARE ? '' : `, a hit taking at most ${press.share}% of it`}`
+      : 'No press',
+    ...(withScreenOn ? [`Keep the screen on: ${screenOn ? 'on' : 'off'}`] : []),
+  ];
+}
