@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decimalToMetric, fractionToDecimal, metricToDecimal, nearestFractions } from './compute';
+import {
+  decimalToFraction,
+  decimalToMetric,
+  fractionToDecimal,
+  metricToDecimal,
+  nearestFractions,
+  nearestLine,
+} from './compute';
 
 describe('fraction to decimal inches and millimetres', () => {
   it.each([
@@ -73,21 +80,45 @@ describe('decimal inches to millimetres', () => {
   });
 });
 
+describe('decimal inches to a fraction', () => {
+  it.each([
+    ['.4375', '.4375 in. = 7/16', undefined],
+    ['2', '2 in. = 2', undefined],
+    ['1.375', '1.375 in. = 1-3/8', undefined],
+    ['.4', '.4 in. ≈ 13/32', '1/16: 3/8 (+.0250) · 1/32: 13/32 (−.0063) · 1/64: 13/32 (−.0063)'],
+    ['0.001', '0.001 in. ≈ 0', '1/16: 0 (+.0010) · 1/32: 0 (+.0010) · 1/64: 0 (+.0010)'],
+  ])('%j: %j', (inches, text, nearest) => {
+    const result = decimalToFraction(inches);
+    expect(result).toMatchObject({ kind: 'sentence', text });
+    expect(result.nearest && nearestLine(result.nearest)).toBe(nearest);
+  });
+
+  it.each([
+    ['', 'Please enter a decimal value\n'],
+    ['1/2', 'Please enter a decimal value\n'],
+    ['0', 'Please enter a decimal value above 0'],
+    ['-0.5', 'Please enter a decimal value above 0'],
+    ['Infinity', 'Please enter a decimal value above 0'],
+  ])('%j: %j', (inches, text) => {
+    expect(decimalToFraction(inches)).toEqual({ kind: 'message', text });
+  });
+});
+
 describe('the nearest fractions under a size', () => {
   it.each([
     // 7.5 mm = .295276 in.: 5/16 = .3125, 9/32 = .28125, 19/64 = .296875.
-    ['7.5', 'Nearest: 5/16 (+.0172), 9/32 (-.0140), 19/64 (+.0016)'],
-    ['10', 'Nearest: 3/8 (-.0187), 13/32 (+.0125), 25/64 (-.0031)'],
-    ['25', 'Nearest: 1 (+.0157), 31/32 (-.0155), 63/64 (+.0001)'],
-    ['0.3', 'Nearest: 0 (-.0118), 0 (-.0118), 1/64 (+.0038)'],
-    ['1e3', 'Nearest: 39-3/8 (+.0049), 39-3/8 (+.0049), 39-3/8 (+.0049)'],
+    ['7.5', '1/16: 5/16 (−.0172) · 1/32: 9/32 (+.0140) · 1/64: 19/64 (−.0016)'],
+    ['10', '1/16: 3/8 (+.0187) · 1/32: 13/32 (−.0125) · 1/64: 25/64 (+.0031)'],
+    ['25', '1/16: 1 (−.0157) · 1/32: 31/32 (+.0155) · 1/64: 63/64 (−.0001)'],
+    ['0.3', '1/16: 0 (+.0118) · 1/32: 0 (+.0118) · 1/64: 1/64 (−.0038)'],
+    ['1e3', '1/16: 39-3/8 (−.0049) · 1/32: 39-3/8 (−.0049) · 1/64: 39-3/8 (−.0049)'],
     // Exact 64ths, and 11.1125 mm whose double quotient is a hair over 7/16.
     ['25.4', '1.0 is exactly 1'],
     ['11.1125', '.4375 is exactly 7/16'],
     ['0.396875', '.015625 is exactly 1/64'],
     ['34.925', '1.375 is exactly 1-3/8'],
   ])('%s mm: %j', (mm, line) => {
-    expect(metricToDecimal(mm).nearest).toBe(line);
+    expect(nearestLine(metricToDecimal(mm).nearest ?? [])).toBe(line);
   });
 
   it.each([
@@ -97,33 +128,34 @@ describe('the nearest fractions under a size', () => {
     ['4375e-4', '.4375 is exactly 7/16'],
     ['2', '2.0 is exactly 2'],
     ['0x2', '2.0 is exactly 2'],
-    ['0.3', 'Nearest: 5/16 (+.0125), 5/16 (+.0125), 19/64 (-.0031)'],
-    ['1.3', 'Nearest: 1-5/16 (+.0125), 1-5/16 (+.0125), 1-19/64 (-.0031)'],
-    ['0.1234', 'Nearest: 1/8 (+.0016), 1/8 (+.0016), 1/8 (+.0016)'],
-    ['0.12501', 'Nearest: 1/8 (-.0000), 1/8 (-.0000), 1/8 (-.0000)'],
+    ['.4', '1/16: 3/8 (+.0250) · 1/32: 13/32 (−.0063) · 1/64: 13/32 (−.0063)'],
+    ['0.3', '1/16: 5/16 (−.0125) · 1/32: 5/16 (−.0125) · 1/64: 19/64 (+.0031)'],
+    ['1.3', '1/16: 1-5/16 (−.0125) · 1/32: 1-5/16 (−.0125) · 1/64: 1-19/64 (+.0031)'],
+    ['0.1234', '1/16: 1/8 (−.0016) · 1/32: 1/8 (−.0016) · 1/64: 1/8 (−.0016)'],
+    ['0.12501', '1/16: 1/8 (+.0000) · 1/32: 1/8 (+.0000) · 1/64: 1/8 (+.0000)'],
   ])('%s in.: %j', (inches, line) => {
-    expect(decimalToMetric(inches).nearest).toBe(line);
+    expect(nearestLine(decimalToMetric(inches).nearest ?? [])).toBe(line);
   });
 
   // Exactly half a 64th is an odd number of 128ths: the 1/64 ties and takes the larger 64th;
   // the 1/16 and 1/32 do not tie there, since their ties fall on whole 64ths.
   it.each([
-    ['0.0078125', 'Nearest: 0 (-.0078), 0 (-.0078), 1/64 (+.0078)'],
-    ['0.5078125', 'Nearest: 1/2 (-.0078), 1/2 (-.0078), 33/64 (+.0078)'],
-    ['0.5234375', 'Nearest: 1/2 (-.0234), 17/32 (+.0078), 17/32 (+.0078)'],
-    ['1.9921875', 'Nearest: 2 (+.0078), 2 (+.0078), 2 (+.0078)'],
-    ['0.1953125', 'Nearest: 3/16 (-.0078), 3/16 (-.0078), 13/64 (+.0078)'],
+    ['0.0078125', '1/16: 0 (+.0078) · 1/32: 0 (+.0078) · 1/64: 1/64 (−.0078)'],
+    ['0.5078125', '1/16: 1/2 (+.0078) · 1/32: 1/2 (+.0078) · 1/64: 33/64 (−.0078)'],
+    ['0.5234375', '1/16: 1/2 (+.0234) · 1/32: 17/32 (−.0078) · 1/64: 17/32 (−.0078)'],
+    ['1.9921875', '1/16: 2 (−.0078) · 1/32: 2 (−.0078) · 1/64: 2 (−.0078)'],
+    ['0.1953125', '1/16: 3/16 (+.0078) · 1/32: 3/16 (+.0078) · 1/64: 13/64 (−.0078)'],
   ])('a tie at %s in. goes to the larger 64th: %j', (inches, line) => {
-    expect(decimalToMetric(inches).nearest).toBe(line);
+    expect(nearestLine(decimalToMetric(inches).nearest ?? [])).toBe(line);
   });
 
   it('finds the tie in millimetres too, where the double quotient misses it', () => {
     // 1/128 in. is exactly .1984375 mm, and 65/128 in. exactly 12.8984375 mm.
-    expect(metricToDecimal('0.1984375').nearest).toBe(
-      'Nearest: 0 (-.0078), 0 (-.0078), 1/64 (+.0078)',
+    expect(nearestLine(metricToDecimal('0.1984375').nearest ?? [])).toBe(
+      '1/16: 0 (+.0078) · 1/32: 0 (+.0078) · 1/64: 1/64 (−.0078)',
     );
-    expect(metricToDecimal('12.8984375').nearest).toBe(
-      'Nearest: 1/2 (-.0078), 1/2 (-.0078), 33/64 (+.0078)',
+    expect(nearestLine(metricToDecimal('12.8984375').nearest ?? [])).toBe(
+      '1/16: 1/2 (+.0078) · 1/32: 1/2 (+.0078) · 1/64: 33/64 (−.0078)',
     );
   });
 
@@ -148,9 +180,9 @@ describe('the nearest fractions under a size', () => {
 
   it('always writes the fraction in lowest terms with the difference it leaves', () => {
     for (let k = 1; k < 4 * 128; k += 2) {
-      const line = nearestFractions({ n: BigInt(k), d: 128n });
-      // The 64th entry is always the larger neighbour, .0078 above the size.
-      expect(line, `${k}/128`).toMatch(/, (?:\d+-)?(?:\d+\/\d+|\d+) \(\+\.0078\)$/);
+      const line = nearestLine(nearestFractions({ n: BigInt(k), d: 128n }));
+      // The 64th entry is always the larger neighbour, the size .0078 under it.
+      expect(line, `${k}/128`).toMatch(/ · 1\/64: (?:\d+-)?(?:\d+\/\d+|\d+) \(−\.0078\)$/);
     }
   });
 });

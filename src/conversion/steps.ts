@@ -3,7 +3,7 @@ import { attachNumericFilter } from '../entry/numericEntry';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
-import { decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
+import { decimalToFraction, decimalToMetric, fractionToDecimal, metricToDecimal } from './compute';
 import { clearConversionScreen, field, showResult } from './view';
 
 /** A field's text as typed, read once per tap of its section's button. */
@@ -40,6 +40,10 @@ function attachConversionAtLaunch(): void {
   );
   onTap('convertDecimalToMetric', () =>
     showResult('decimalToMetricCalcResult', decimalToMetric(entered('decimalValue'))),
+  );
+  // The decimal section's second button writes the same area: a section shows one answer.
+  onTap('convertDecimalToFraction', () =>
+    showResult('decimalToMetricCalcResult', decimalToFraction(entered('decimalValue'))),
   );
   convertOnEnter(['fractionNumerator', 'fractionDenominator'], 'convertFractToDecimal');
   convertOnEnter(['metricValue'], 'convertMetricToDecimal');

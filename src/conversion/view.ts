@@ -1,5 +1,6 @@
 // The conversion screen's DOM: its four fields and three result areas.
 import { byId } from '../shell/dom';
+import { revealResult } from '../shell/reveal';
 import type { ConversionResult } from './compute';
 
 const FIELDS = ['fractionNumerator', 'fractionDenominator', 'metricValue', 'decimalValue'];
@@ -27,7 +28,25 @@ const fadeIn = (element: HTMLElement): void => {
   element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
 };
 
-/** A message appears at once; a sentence fades in afresh, whatever the area showed before. */
+/**
+ * The nearest line's pieces, each kept whole where the line wraps, with the dot between two
+ * at the end of a line rather than the start of the next.
+ */
+function writeNearest(line: HTMLElement, pieces: readonly string[]): void {
+  line.replaceChildren(
+    ...pieces.flatMap((text, index) => {
+      const piece = document.createElement('span');
+      piece.className = 'conv-nearest-piece';
+      piece.textContent = index < pieces.length - 1 ? `${text} ·` : text;
+      return index > 0 ? [' ', piece] : [piece];
+    }),
+  );
+}
+
+/**
+ * A message appears at once; a sentence fades in afresh, whatever the area showed before.
+ * Either way the section's answer is brought into sight and said.
+ */
 export function showResult(areaId: string, result: ConversionResult): void {
   const area = byId(areaId);
   const nearestId = NEAREST[areaId];
@@ -36,18 +55,20 @@ export function showResult(areaId: string, result: ConversionResult): void {
     for (const animation of element?.getAnimations() ?? []) animation.cancel();
   }
   if (nearest) {
-    nearest.textContent = result.nearest ?? '';
+    writeNearest(nearest, result.nearest ?? []);
     nearest.hidden = result.nearest === undefined;
   }
   if (result.kind === 'message') {
     area.textContent = result.text;
     area.hidden = false;
-    return;
+  } else {
+    area.hidden = true;
+    area.replaceChildren();
+    area.textContent = result.text;
+    area.hidden = false;
+    fadeIn(area);
+    if (nearest && result.nearest) fadeIn(nearest);
   }
-  area.hidden = true;
-  area.replaceChildren();
-  area.textContent = result.text;
-  area.hidden = false;
-  fadeIn(area);
-  if (nearest && !nearest.hidden) fadeIn(nearest);
+  // The area and its nearest line stand together in one answer block.
+  revealResult(area.parentElement ?? area, result.text.trim());
 }

@@ -18,6 +18,7 @@ import { diagonals } from './state';
 import {
   entryScreen,
   hideAllDiagonalBlocks,
+  revealDiagonalResult,
   showDiagonalBlock,
   showDiagonalResults,
   showRefusals,
@@ -127,6 +128,9 @@ export const diagonalsSteps: StepTable = {
     beforeShow() {
       app.clearDiagonalDataEntry = false;
       showDiagonalResults(shownResult);
+    },
+    afterShow() {
+      revealDiagonalResult(shownResult);
     },
   },
 };

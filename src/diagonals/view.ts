@@ -2,6 +2,7 @@
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import { showAnswerLine } from '../shell/answerLine';
 import { byId, setHidden } from '../shell/dom';
+import { revealResult } from '../shell/reveal';
 import type { Refusal } from './check';
 import { type DiagonalResult, RESULT_LABELS } from './compute';
 import type { DiagonalShape } from './shapes';
@@ -39,4 +40,9 @@ export function showDiagonalResults(result: DiagonalResult | null): void {
   for (const id of RESULT_LABELS) setLabel(id, result?.labels[id] ?? '');
   showAnswerLine('diagonalAnswer', result?.answerLine ?? '');
   setHidden('diagonalsShareRow', !result);
+}
+
+/** Once the results screen is shown: the result in sight, and its answer said. */
+export function revealDiagonalResult(result: DiagonalResult | null): void {
+  if (result) revealResult(byId('diagonalResultBlock'), result.answerLine);
 }
