@@ -79,6 +79,7 @@ function clearanceJourney(): Journey {
   const dieClearance = chartRow?.[1][column];
   if (dieClearance === undefined) throw new Error('the clearance journey is off the chart');
   const { lines } = clearanceResult(
+    { punchsize: punch, thickness, punchInMm: false },
     { punchsize: punch, steelThickness: thickness, dieClearance },
     '',
   );

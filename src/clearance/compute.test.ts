@@ -6,23 +6,35 @@ import { populateDB } from '../refdata/seed';
 import type { Database } from '../refdata/sqlTypes';
 import { nodeConnection, outcome, query } from '../refdata/testing/nodeConnection';
 import {
+  type ClearanceAnswer,
   clearanceAnswer,
   clearanceLine,
   clearanceResult,
-  clearanceShareText,
-  clearanceSummary,
   dieSizeText,
   NO_CHART_ENTRY,
 } from './compute';
 
 const PHONE = '1-800-555-0142';
 
+/** The result of an answer for the pair it names, typed in inches or in millimetres. */
+const resultOf = (answer: ClearanceAnswer | undefined, punchInMm = false) =>
+  clearanceResult(
+    {
+      punchsize: answer?.punchsize ?? '1/2',
+      thickness: answer?.steelThickness ?? '1/4',
+      punchInMm,
+    },
+    answer,
+    PHONE,
+  );
+
+// The die size first, then what it is for, then the note.
 const recommended = (thickness: string, punch: string, die: string) => [
+  `Recommended Die Size is: ${die}"`,
+  '',
   'For:',
   `Steel Thickness: ${thickness}"`,
   `Punch Size: ${punch}"`,
-  '',
-  `Recommended Die Size is: ${die}"`,
   '',
   'Information to be used',
   'for reference only.',
@@ -70,7 +82,7 @@ describe('die clearance result texts from the seeded chart', () => {
     for (const [punch, thickness] of pairs) {
       const { rows } = await query(db, CLEARANCE_LOOKUP_SQL, [punch, thickness]);
       expect(rows, `${punch} in ${thickness}`).toHaveLength(1);
-      const { lines } = clearanceResult(clearanceAnswer(rows[0]), PHONE);
+      const { lines } = resultOf(clearanceAnswer(rows[0]));
       expect(lines, `${punch} in ${thickness}`).toEqual(expectedLines(punch, thickness));
       if (lines[0] === 'Not recommended. ') notRecommended++;
     }
@@ -95,7 +107,7 @@ describe('die clearance result texts from the seeded chart', () => {
     ['3/16', '3/8', NOT_RECOMMENDED],
   ])('punch size %s in %s reads exactly as written', async (punch, thickness, lines) => {
     const { rows } = await query(db, CLEARANCE_LOOKUP_SQL, [punch, thickness]);
-    expect(clearanceResult(clearanceAnswer(rows[0]), PHONE).lines).toEqual(lines);
+    expect(resultOf(clearanceAnswer(rows[0])).lines).toEqual(lines);
   });
 });
 
@@ -166,21 +178,25 @@ describe('the die size text', () => {
     expect(dieSizeText(die)).toBe(text);
   });
 
+  it.each([
+    ['17/32', '17/32" (13.49 mm)'],
+    ['1-9/16', '1-9/16" (39.69 mm)'],
+    // 12 mm typed is .4724; its die .488025 in. is 12.3958 mm.
+    ['.488025', '.4880" (12.40 mm, nearest 31/64)'],
+  ])('%j for a punch typed in mm is written %j', (die, text) => {
+    expect(dieSizeText(die, true)).toBe(text);
+  });
+
   it('writes a worked-out die on the result line, beside the pair as typed', () => {
     const answer = { punchsize: '.406', steelThickness: '3/16', dieClearance: '.421625' };
-    expect(clearanceResult(answer, PHONE)).toEqual({
+    expect(resultOf(answer)).toMatchObject({
       kind: 'recommended',
-      lines: [
-        'For:',
-        'Steel Thickness: 3/16"',
-        'Punch Size: .406"',
-        '',
-        'Recommended Die Size is: .4216" (nearest 27/64)',
-        '',
-        'Information to be used',
-        'for reference only.',
-      ],
-      answerLine: 4,
+      lines: recommended('3/16', '.406', '.4216" (nearest 27/64)').map((line) =>
+        line.replace('27/64)"', '27/64)'),
+      ),
+      answerLine: 0,
+      clearanceLine: 'Clearance: .0156" total (.0078" per side), 8.3% of thickness',
+      answerText: 'Recommended Die Size is: .4216" (nearest 27/64)',
     });
   });
 });
@@ -190,16 +206,19 @@ describe('a lookup without a usable row', () => {
     ['no row', undefined],
     ['a row without its die size', { punchsize: '1', steelThickness: '1/4', dieClearance: null }],
     ['a row with a number for a text', { punchsize: 1, steelThickness: '1/4', dieClearance: '1' }],
-  ])('%s says so plainly', (_case, row) => {
-    expect(clearanceResult(clearanceAnswer(row), PHONE)).toEqual({
+  ])('%s says so plainly, and gives nothing to keep or share', (_case, row) => {
+    expect(resultOf(clearanceAnswer(row))).toMatchObject({
       kind: 'no-entry',
       lines: [NO_CHART_ENTRY],
       answerLine: null,
+      clearanceLine: '',
+      summary: null,
+      shareText: null,
     });
   });
 });
 
-describe('the Recent line and the shared text', () => {
+describe('the Recent line, the shared text and what is said', () => {
   const row = (punchsize: string, steelThickness: string, dieClearance: string) => ({
     punchsize,
     steelThickness,
@@ -209,31 +228,40 @@ describe('the Recent line and the shared text', () => {
   it.each([
     [
       row('1/2', '1/8', '33/64'),
+      false,
       'Die 1/2" punch, 1/8": 33/64"',
       'Die for a 1/2" punch in 1/8" material: 33/64".',
+      'Recommended Die Size is: 33/64"',
     ],
     [
       row('1-1/2', '1', '1-5/8'),
+      false,
       'Die 1-1/2" punch, 1": 1-5/8"',
       'Die for a 1-1/2" punch in 1" material: 1-5/8".',
+      'Recommended Die Size is: 1-5/8"',
     ],
     [
       row('.406', '3/16', '.421625'),
+      false,
       'Die .406" punch, 3/16": .4216" (nearest 27/64)',
       'Die for a .406" punch in 3/16" material: .4216" (nearest 27/64).',
+      'Recommended Die Size is: .4216" (nearest 27/64)',
+    ],
+    [
+      row('1/2', '1/4', '17/32'),
+      true,
+      'Die 1/2" punch, 1/4": 17/32" (13.49 mm)',
+      'Die for a 1/2" punch in 1/4" material: 17/32" (13.49 mm).',
+      'Recommended Die Size is: 17/32" (13.49 mm)',
     ],
     [
       row('1/8', '3/16', ''),
+      true,
       'Die 1/8" punch, 3/16": not recommended',
       `Die for a 1/8" punch in 3/16" material: not recommended. Please call Drevant: ${PHONE}.`,
+      `Not recommended. Please call Drevant: ${PHONE}`,
     ],
-  ])('%j', (answer, line, text) => {
-    expect(clearanceSummary(answer)).toBe(line);
-    expect(clearanceShareText(answer, PHONE)).toBe(text);
-  });
-
-  it('gives neither for a pair the chart lacks', () => {
-    expect(clearanceSummary(undefined)).toBeNull();
-    expect(clearanceShareText(undefined, PHONE)).toBeNull();
+  ])('%j, in mm %j', (answer, inMm, summary, shareText, answerText) => {
+    expect(resultOf(answer, inMm)).toMatchObject({ summary, shareText, answerText });
   });
 });

@@ -1,4 +1,5 @@
-// The texts of the die clearance result area, line by line. "" is an empty line.
+// One die clearance result worked out whole: the result card's lines, the clearance in words
+// under it, the Recent line and the text Share sends. "" in the card is an empty line.
 import {
   fractionText,
   nearestUnits,
@@ -9,6 +10,15 @@ import {
 import { fixedPointText } from '../entry/numberText';
 import { inchRatio } from '../entry/typedSize';
 
+/** A punch size and a thickness, as the boxes hold them. */
+export interface ClearancePair {
+  readonly punchsize: string;
+  readonly thickness: string;
+  /** The punch size was typed in millimetres: the die is given in millimetres too. */
+  readonly punchInMm: boolean;
+}
+
+/** A chart row's three texts, or the rule's answer in the same shape. */
 export interface ClearanceAnswer {
   readonly punchsize: string;
   readonly steelThickness: string;
@@ -16,53 +26,46 @@ export interface ClearanceAnswer {
 }
 
 export interface ClearanceResult {
-  readonly lines: readonly string[];
-  /** The line that carries the answer, for the screen to set off; null for none. */
-  readonly answerLine: number | null;
+  /** The pair it was worked out for, which Recent stores. */
+  readonly pair: ClearancePair;
   readonly kind: 'recommended' | 'not-recommended' | 'no-entry';
+  /** The card's lines, the answer first. */
+  readonly lines: readonly string[];
+  /** The line that carries the answer, for the card to set off; null for none. */
+  readonly answerLine: number | null;
+  /** The clearance the die leaves, in words under the card; "" for none. */
+  readonly clearanceLine: string;
+  /** The Recent list's line; null for a pair the chart lacks, which is not kept. */
+  readonly summary: string | null;
+  /** The text sent or copied; null where there is nothing to share. */
+  readonly shareText: string | null;
+  /** The answer in one line: said when the result comes, and a job card's figure. */
+  readonly answerText: string;
 }
 
 export const NO_CHART_ENTRY = 'No chart entry for this punch size and thickness.';
 
-/**
- * A die size with its inch mark: the chart's fraction as it stands ("17/32\""), or a decimal
- * die (worked out for a typed punch size) to 4 places with its nearest 64th:
- * `.4216" (nearest 27/64)`.
- */
-export function dieSizeText(dieClearance: string): string {
-  const die = dieClearance.includes('.') ? inchRatio(dieClearance) : null;
-  if (!die) return `${dieClearance}"`;
-  const nearest = fractionText(nearestUnits(die, 64n), 64n);
-  return `${shopDecimalText(nearestUnits(die, 10_000n), 4)}" (nearest ${nearest})`;
+/** Millimetres to 2 places, exactly: inches * 25.4 = inches * 127 / 5. */
+function millimetres(dieClearance: string): string | null {
+  const die = inchRatio(dieClearance);
+  return die
+    ? `${shopDecimalText(nearestUnits({ n: die.n * 127n, d: die.d * 5n }, 100n), 2)} mm`
+    : null;
 }
 
-/** The result for a chart row, or for no row at all. */
-export function clearanceResult(
-  row: ClearanceAnswer | undefined,
-  salesTelephone: string,
-): ClearanceResult {
-  if (!row) return { kind: 'no-entry', lines: [NO_CHART_ENTRY], answerLine: null };
-  if (row.dieClearance === '') {
-    return {
-      kind: 'not-recommended',
-      lines: ['Not recommended. ', 'Please call Drevant:', salesTelephone],
-      answerLine: 0,
-    };
-  }
-  return {
-    kind: 'recommended',
-    lines: [
-      'For:',
-      `Steel Thickness: ${row.steelThickness}"`,
-      `Punch Size: ${row.punchsize}"`,
-      '',
-      `Recommended Die Size is: ${dieSizeText(row.dieClearance)}`,
-      '',
-      'Information to be used',
-      'for reference only.',
-    ],
-    answerLine: 4,
-  };
+/**
+ * A die size with its inch mark: the chart's fraction as it stands (`17/32"`), or a decimal
+ * die (worked out for a typed punch size) to 4 places with its nearest 64th:
+ * `.4216" (nearest 27/64)`. In millimetres too where the punch was typed in them:
+ * `17/32" (13.49 mm)`, `.4880" (12.40 mm, nearest 31/64)`.
+ */
+export function dieSizeText(dieClearance: string, inMm = false): string {
+  const mm = inMm ? millimetres(dieClearance) : null;
+  const die = dieClearance.includes('.') ? inchRatio(dieClearance) : null;
+  if (!die) return mm ? `${dieClearance}" (${mm})` : `${dieClearance}"`;
+  const nearest = `nearest ${fractionText(nearestUnits(die, 64n), 64n)}`;
+  const inches = `${shopDecimalText(nearestUnits(die, 10_000n), 4)}"`;
+  return `${inches} (${mm ? `${mm}, ` : ''}${nearest})`;
 }
 
 /** A result row's three texts, or undefined for no row or one that lacks a text. */
@@ -109,22 +112,61 @@ export function clearanceLine(row: ClearanceAnswer | undefined): string {
   return `Clearance: ${clearanceInches(inches)} total (${clearanceInches(inches / 2)} per side), ${percent}% of thickness`;
 }
 
-/** One line for the Recent list, e.g. `Die 1/2" punch, 1/8": 33/64"`; null for no chart row. */
-export function clearanceSummary(row: ClearanceAnswer | undefined): string | null {
-  if (!row) return null;
-  const answer = row.dieClearance === '' ? 'not recommended' : dieSizeText(row.dieClearance);
-  return `Die ${row.punchsize}" punch, ${row.steelThickness}": ${answer}`;
-}
-
-/** The text sent or copied for an answer; null for no chart row. */
-export function clearanceShareText(
-  row: ClearanceAnswer | undefined,
+/**
+ * The result for a pair, from its chart row or the rule's answer (undefined: the chart lacks
+ * the pair). The card gives the die size first, then what it is for, then the note.
+ */
+export function clearanceResult(
+  pair: ClearancePair,
+  answer: ClearanceAnswer | undefined,
   salesTelephone: string,
-): string | null {
-  if (!row) return null;
-  const pair = `Die for a ${row.punchsize}" punch in ${row.steelThickness}" material`;
-  if (row.dieClearance === '') {
-    return `${pair}: not recommended. Please call Drevant: ${salesTelephone}.`;
+): ClearanceResult {
+  if (!answer) {
+    return {
+      pair,
+      kind: 'no-entry',
+      lines: [NO_CHART_ENTRY],
+      answerLine: null,
+      clearanceLine: '',
+      summary: null,
+      shareText: null,
+      answerText: NO_CHART_ENTRY,
+    };
   }
-  return `${pair}: ${dieSizeText(row.dieClearance)}.`;
+  const { punchsize, steelThickness, dieClearance } = answer;
+  const shared = `Die for a ${punchsize}" punch in ${steelThickness}" material`;
+  if (dieClearance === '') {
+    const lines = ['Not recommended. ', 'Please call Drevant:', salesTelephone];
+    return {
+      pair,
+      kind: 'not-recommended',
+      lines,
+      answerLine: 0,
+      clearanceLine: '',
+      summary: `Die ${punchsize}" punch, ${steelThickness}": not recommended`,
+      shareText: `${shared}: not recommended. Please call Drevant: ${salesTelephone}.`,
+      answerText: lines.map((line) => line.trim()).join(' '),
+    };
+  }
+  const die = dieSizeText(dieClearance, pair.punchInMm);
+  const dieLine = `Recommended Die Size is: ${die}`;
+  return {
+    pair,
+    kind: 'recommended',
+    lines: [
+      dieLine,
+      '',
+      'For:',
+      `Steel Thickness: ${steelThickness}"`,
+      `Punch Size: ${punchsize}"`,
+      '',
+      'Information to be used',
+      'for reference only.',
+    ],
+    answerLine: 0,
+    clearanceLine: clearanceLine(answer),
+    summary: `Die ${punchsize}" punch, ${steelThickness}": ${die}`,
+    shareText: `${shared}: ${die}.`,
+    answerText: dieLine,
+  };
 }

@@ -17,6 +17,15 @@ const STORED: readonly [entries: string, summary: string][] = [
   ['{"punchsize":".406","thickness":"3/16"}', 'Die .406" punch, 3/16": .4216" (nearest 27/64)'],
   ['{"punchsize":"1/2","thickness":".060"}', 'Die 1/2" punch, .060": 33/64"'],
   ['{"punchsize":"4","thickness":"3/4"}', 'Die 4" punch, 3/4": 4-1/16"'],
+  // A punch typed in millimetres keeps the die in millimetres too.
+  [
+    '{"punchUnit":"mm","punchsize":".4724","thickness":"1/4"}',
+    'Die .4724" punch, 1/4": .5037" (12.79 mm, nearest 1/2)',
+  ],
+  [
+    '{"punchUnit":"mm","punchsize":"1/2","thickness":"1/4"}',
+    'Die 1/2" punch, 1/4": 17/32" (13.49 mm)',
+  ],
 ];
 
 let db: Database;
@@ -73,7 +82,11 @@ describe('a stored pair the screen could hold', () => {
     ['1/2', '.135'],
     ['1/2', '.06'],
   ])('is read back: %j in %j', (punchsize, thickness) => {
-    expect(readStored({ punchsize, thickness })).toEqual({ punchsize, thickness });
+    expect(readStored({ punchsize, thickness })).toEqual({
+      punchsize,
+      thickness,
+      punchInMm: false,
+    });
   });
 });
 
@@ -89,6 +102,7 @@ describe('a stored pair the screen would not take', () => {
     ['a gauge for a punch', '{"punchsize":"10ga","thickness":"1/4"}'],
     ['more than 6 decimals', '{"punchsize":".1234567","thickness":"1/8"}'],
     ['the placeholder', '{"punchsize":"SELECT","thickness":"1/4"}'],
+    ['a punch unit other than mm', '{"punchsize":"1/2","punchUnit":"cm","thickness":"1/4"}'],
     ['SQL for a size, bound as text', `{"punchsize":"1/2' OR '1'='1","thickness":"1/8"}`],
   ])('is skipped: %s', async (_why, entries) => {
     expect(await listed(entries)).toBeNull();

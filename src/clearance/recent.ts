@@ -1,30 +1,20 @@
-// The die clearance entries as the Recent list stores them, and read back; a chart pair's line
-// comes afresh from the chart, in the transaction that reads the history, any other's from the
-// chart's rule.
+// The die clearance entries as the Recent list stores them, and read back; a stored pair's line
+// comes afresh from the chart, in the transaction that reads the history, or from its rule.
 import { CLEARANCE_PUNCH_SIZES, CLEARANCE_THICKNESSES } from '../entry/pickLists';
 import { CLEARANCE_THICKNESS, PUNCH_SIZE } from '../entry/typedSize';
 import { isValueText } from '../entry/valueText';
 import type { Entries } from '../recent/history';
 import type { CardLines } from '../recent/recent';
-import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
 import type { SqlTransaction } from '../refdata/sqlTypes';
 import { SALES_TELEPHONE } from '../shell/settings';
-import {
-  type ClearanceAnswer,
-  clearanceAnswer,
-  clearanceLine,
-  clearanceSummary,
-  dieSizeText,
-} from './compute';
-import { isChartPair, ruleAnswer } from './rule';
+import { type ClearancePair, clearanceResult } from './compute';
+import { chartIn, findAnswer } from './lookup';
 
-export interface ClearancePair {
-  readonly punchsize: string;
-  readonly thickness: string;
-}
+/** A punch typed in millimetres says so; a row without the key is in inches, as all older rows. */
+const MM = 'mm';
 
-export function storedEntries({ punchsize, thickness }: ClearancePair): Entries {
-  return { punchsize, thickness };
+export function storedEntries({ punchsize, thickness, punchInMm }: ClearancePair): Entries {
+  return punchInMm ? { punchsize, thickness, punchUnit: MM } : { punchsize, thickness };
 }
 
 /**
@@ -40,33 +30,21 @@ export function acceptedPair({ punchsize, thickness }: ClearancePair): boolean {
 
 /** Stored entries as a pair the screen would take, or null. */
 export function readStored(entries: Entries): ClearancePair | null {
-  const { punchsize, thickness } = entries;
+  const { punchsize, thickness, punchUnit } = entries;
   if (punchsize === undefined || thickness === undefined) return null;
-  const pair = { punchsize, thickness };
+  if (punchUnit !== undefined && punchUnit !== MM) return null;
+  const pair = { punchsize, thickness, punchInMm: punchUnit === MM };
   return acceptedPair(pair) ? pair : null;
 }
 
-/** The Recent line of a stored pair: a chart pair's from its chart row, any other's by the rule. */
+/** The Recent line of a stored pair, worked out as the screen works it out. */
 export function summarizeStored(
   tx: SqlTransaction,
   pair: ClearancePair,
   done: (summary: string | null) => void,
 ): void {
-  answerOf(tx, pair, (answer) => done(clearanceSummary(answer)));
-}
-
-/** A stored pair's answer: a chart pair's chart row, looked up in `tx`, any other's by the rule. */
-function answerOf(
-  tx: SqlTransaction,
-  { punchsize, thickness }: ClearancePair,
-  done: (answer: ClearanceAnswer | undefined) => void,
-): void {
-  if (!isChartPair(punchsize, thickness)) {
-    done(ruleAnswer(punchsize, thickness));
-    return;
-  }
-  tx.executeSql(CLEARANCE_LOOKUP_SQL, [punchsize, thickness], (_tx, results) =>
-    done(clearanceAnswer(results.rows[0])),
+  findAnswer(pair, chartIn(tx), (answer) =>
+    done(clearanceResult(pair, answer, SALES_TELEPHONE).summary),
   );
 }
 
@@ -77,16 +55,16 @@ export function cardStored(
   _shop: unknown,
   done: (card: CardLines | null) => void,
 ): void {
-  answerOf(tx, pair, (answer) => {
-    const summary = clearanceSummary(answer);
-    if (!answer || summary === null) {
+  findAnswer(pair, chartIn(tx), (answer) => {
+    const result = clearanceResult(pair, answer, SALES_TELEPHONE);
+    if (result.summary === null) {
       done(null);
       return;
     }
-    const figures =
-      answer.dieClearance === ''
-        ? [`Not recommended. Please call Drevant: ${SALES_TELEPHONE}`]
-        : [`Recommended Die Size is: ${dieSizeText(answer.dieClearance)}`];
-    done({ summary, answerLine: clearanceLine(answer), figures });
+    done({
+      summary: result.summary,
+      answerLine: result.clearanceLine,
+      figures: [result.answerText],
+    });
   });
 }

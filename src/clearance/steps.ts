@@ -2,15 +2,13 @@ import './clearance.css';
 import { setBoxText, showBoxRow } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
 import { SELECT } from '../entry/select';
-import { CLEARANCE_THICKNESS, PUNCH_SIZE } from '../entry/typedSize';
+import { CLEARANCE_THICKNESS, PUNCH_SIZE, type TypedIn } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
 import { keepCalculation, registerRecent } from '../recent/recent';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
-import { CLEARANCE_LOOKUP_SQL } from '../refdata/queries';
-import type { SqlResultSet, SqlTransaction } from '../refdata/sqlTypes';
+import type { SqlTransaction } from '../refdata/sqlTypes';
 import { attachShare } from '../share/share';
-import { showAnswerLine } from '../shell/answerLine';
-import { byId, onTap, setHidden } from '../shell/dom';
+import { onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
@@ -18,20 +16,12 @@ import { SALES_TELEPHONE } from '../shell/settings';
 import { app } from '../shell/state';
 import {
   type ClearanceAnswer,
-  clearanceAnswer,
-  clearanceLine,
-  clearanceResult,
-  clearanceShareText,
-  clearanceSummary,
-} from './compute';
-import {
   type ClearancePair,
-  cardStored,
-  readStored,
-  storedEntries,
-  summarizeStored,
-} from './recent';
-import { isChartPair, ruleAnswer } from './rule';
+  type ClearanceResult,
+  clearanceResult,
+} from './compute';
+import { type ChartRead, chartIn, findAnswer, NO_CHART, needsChart } from './lookup';
+import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
 import {
   clearClearancePending,
   clearClearanceResult,
@@ -39,111 +29,90 @@ import {
   showClearanceResult,
 } from './view';
 
-const resultArea = (): HTMLElement => byId('clearanceCalcResult');
-
 // A lookup the database has not answered in this long shows that it is on its way.
 const PENDING_MS = 300;
 
-// Requests are numbered. An answer is written only when no newer request's answer (or
-// failure) came first and the screen has not been reset since it was asked for (SELECT
-// again, or a Recent row's pair put in the boxes); otherwise it is stale and writes nothing.
-let asked = 0;
-let doneUpTo = 0;
-let resetAt = 0;
-let pendingTimer: ReturnType<typeof setTimeout> | undefined;
-/** The request the pending line, or its timer, waits on; due once the timer has run. */
-let pendingFor = 0;
-let pendingDue = false;
+/**
+ * The lookups asked for, numbered in order. An answer is written only when no newer request's
+ * answer (or failure) came first and the screen has not been reset since it was asked for
+ * (SELECT again, or a Recent row's pair put in the boxes); otherwise it is stale and writes
+ * nothing.
+ */
+const requests = {
+  /** The newest request. */
+  asked: 0,
+  /** The newest request whose answer or failure has come. */
+  doneUpTo: 0,
+  /** The newest request asked before the screen was last reset. */
+  resetAt: 0,
+  /** The request the pending line, or its timer, waits on; due once the timer has run. */
+  pendingFor: 0,
+  pendingDue: false,
+  pendingTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+};
 
-const isCurrent = (request: number): boolean => request > doneUpTo && request > resetAt;
+const isCurrent = (request: number): boolean =>
+  request > requests.doneUpTo && request > requests.resetAt;
 
-/** The chart row (or the rule's answer) the result area shows, for Share; undefined for none. */
-let shownResult: ClearanceAnswer | undefined;
-
-function showAnswer(answer: ClearanceAnswer | undefined): void {
-  shownResult = answer;
-  setHidden('clearanceShareRow', answer === undefined);
-}
+/** The result the screen shows, which Share takes; null before the first. */
+let shownResult: ClearanceResult | null = null;
 
 function stopPending(): void {
-  clearTimeout(pendingTimer);
-  pendingDue = false;
-  clearClearancePending(resultArea());
+  clearTimeout(requests.pendingTimer);
+  requests.pendingDue = false;
+  clearClearancePending();
 }
 
 /** An answer or a failure came for the request; the pending line stays for a newer one. */
 function endPending(request: number): void {
-  doneUpTo = Math.max(doneUpTo, request);
-  if (request >= pendingFor) stopPending();
+  requests.doneUpTo = Math.max(requests.doneUpTo, request);
+  if (request >= requests.pendingFor) stopPending();
 }
 
 function clearResult(): void {
-  resetAt = asked;
+  requests.resetAt = requests.asked;
   stopPending();
-  clearClearanceResult(resultArea());
-  showAnswerLine('clearanceAnswer', '');
-  showAnswer(undefined);
+  shownResult = null;
+  clearClearanceResult();
 }
 
-function writeAnswer(request: number, answer: ClearanceAnswer | undefined): void {
+function writeAnswer(request: number, pair: ClearancePair, answer: ClearanceAnswer | undefined) {
   if (!isCurrent(request)) {
     log('Die size answer dropped: a newer answer or a reset came first');
     return;
   }
   endPending(request);
-  showClearanceResult(resultArea(), clearanceResult(answer, SALES_TELEPHONE), SALES_TELEPHONE);
-  if (pendingDue) showClearancePending(resultArea());
-  showAnswerLine('clearanceAnswer', clearanceLine(answer));
-  showAnswer(answer);
-  const summary = clearanceSummary(answer);
-  if (answer && summary) {
-    const pair = { punchsize: answer.punchsize, thickness: answer.steelThickness };
-    keepCalculation('clearance', storedEntries(pair), summary);
-  }
+  const result = clearanceResult(pair, answer, SALES_TELEPHONE);
+  shownResult = result;
+  showClearanceResult(result, SALES_TELEPHONE, requests.pendingDue);
+  if (result.summary !== null) keepCalculation('clearance', storedEntries(pair), result.summary);
 }
+
+/** The pair of the latest request, as a lookup that waited reads it when it runs. */
+const requestedPair = (): ClearancePair => ({
+  punchsize: app.clearance_punchsize,
+  thickness: app.clearance_thickness,
+  punchInMm: app.clearance_punchInMm,
+});
 
 /**
- * Reads the pair when it runs, so a request that waited looks up the latest choice. A latest
- * pair the chart does not hold is answered by the rule's own request, made after this one.
+ * Answers the latest pair when the request runs, so a request that waited looks up the latest
+ * choice. A latest pair that the other way answers (the chart for a request made without it,
+ * or the rule for one made with it) is left to its own request, made after this one.
  */
-function doClearanceLookup(tx: SqlTransaction, request: number): void {
-  const punchsize = app.clearance_punchsize;
-  const thickness = app.clearance_thickness;
-  if (!isChartPair(punchsize, thickness)) return;
-  log(`Looking up die size: punch ${punchsize}, thickness ${thickness}`);
-  tx.executeSql(CLEARANCE_LOOKUP_SQL, [punchsize, thickness], (answerTx, results) =>
-    doClearanceLookup_success(answerTx, results, request),
+function answerLatest(request: number, chart: ChartRead | null): void {
+  const pair = requestedPair();
+  if (needsChart(pair) !== (chart !== null)) return;
+  log(
+    chart
+      ? `Looking up die size: punch ${pair.punchsize}, thickness ${pair.thickness}`
+      : `Die size by the chart's rule: punch ${pair.punchsize}, thickness ${pair.thickness}`,
   );
+  findAnswer(pair, chart ?? NO_CHART, (answer) => writeAnswer(request, pair, answer));
 }
 
-function doClearanceLookup_success(
-  _tx: SqlTransaction,
-  results: SqlResultSet,
-  request: number,
-): void {
-  writeAnswer(request, clearanceAnswer(results.rows[0]));
-}
-
-/** A pair the chart does not hold, worked out by its rule; the latest pair, when it runs. */
-function answerByRule(request: number): void {
-  const punchsize = app.clearance_punchsize;
-  const thickness = app.clearance_thickness;
-  // A chart pair chosen since is answered by its own lookup, made after this request.
-  if (isChartPair(punchsize, thickness)) return;
-  log(`Die size by the chart's rule: punch ${punchsize}, thickness ${thickness}`);
-  writeAnswer(request, ruleAnswer(punchsize, thickness));
-}
-
-/** A Recent row: the screen with the pair in its boxes, and its answer afresh. */
-function reopen({ punchsize, thickness }: ClearancePair): void {
-  app.selectedClearancePunchSize = punchsize;
-  app.selectedClearanceMatlThickness = thickness;
-  app.clearClearanceDataEntry = false;
-  setBoxText('selectClearancePunchSize', punchsize);
-  setBoxText('selectClearanceMaterialThickness', thickness);
-  clearResult();
-  changeScreen('clearancePage');
-  updateClearanceResultText(thickness, punchsize);
+function doClearanceLookup(tx: SqlTransaction, request: number): void {
+  answerLatest(request, chartIn(tx));
 }
 
 /**
@@ -153,25 +122,26 @@ function reopen({ punchsize, thickness }: ClearancePair): void {
 function updateClearanceResultText(thickness: string, punchsize: string): void {
   app.clearance_punchsize = punchsize;
   app.clearance_thickness = thickness;
+  app.clearance_punchInMm = app.selectedClearancePunchInMm;
   log(`Clearance thickness: ${thickness}`);
   log(`Clearance punch size: ${punchsize}`);
-  const request = ++asked;
-  if (!isChartPair(punchsize, thickness)) {
-    setTimeout(() => answerByRule(request), 0);
+  const request = ++requests.asked;
+  if (!needsChart(requestedPair())) {
+    setTimeout(() => answerLatest(request, null), 0);
     return;
   }
-  clearTimeout(pendingTimer);
-  pendingFor = request;
-  pendingTimer = setTimeout(() => {
+  clearTimeout(requests.pendingTimer);
+  requests.pendingFor = request;
+  requests.pendingTimer = setTimeout(() => {
     if (!isCurrent(request)) return;
-    pendingDue = true;
-    showClearancePending(resultArea());
+    requests.pendingDue = true;
+    showClearancePending();
   }, PENDING_MS);
   withReferenceDatabase(app, (db) =>
     db.transaction(
       (tx) => doClearanceLookup(tx, request),
       (error) => {
-        if (request > resetAt) endPending(request);
+        if (request > requests.resetAt) endPending(request);
         transaction_error(error);
       },
     ),
@@ -184,8 +154,9 @@ function lookUpWhenComplete(): void {
   }
 }
 
-function choosePunchSize(value: string): void {
+function choosePunchSize(value: string, typedIn?: TypedIn): void {
   app.selectedClearancePunchSize = value;
+  app.selectedClearancePunchInMm = typedIn === 'mm';
   setBoxText('selectClearancePunchSize', value);
   lookUpWhenComplete();
   changeScreen('clearancePage');
@@ -196,6 +167,19 @@ function chooseThickness(value: string): void {
   setBoxText('selectClearanceMaterialThickness', value);
   lookUpWhenComplete();
   changeScreen('clearancePage');
+}
+
+/** A Recent row: the screen with the pair in its boxes, and its answer afresh. */
+function reopen({ punchsize, thickness, punchInMm }: ClearancePair): void {
+  app.selectedClearancePunchSize = punchsize;
+  app.selectedClearancePunchInMm = punchInMm;
+  app.selectedClearanceMatlThickness = thickness;
+  app.clearClearanceDataEntry = false;
+  setBoxText('selectClearancePunchSize', punchsize);
+  setBoxText('selectClearanceMaterialThickness', thickness);
+  clearResult();
+  changeScreen('clearancePage');
+  updateClearanceResultText(thickness, punchsize);
 }
 
 export const clearanceSteps: StepTable = {
@@ -228,9 +212,7 @@ export const clearanceSteps: StepTable = {
       onPickListChoose('steelThickness', chooseThickness);
       attachTypedSize('punchSizeTyped', PUNCH_SIZE, choosePunchSize);
       attachTypedSize('steelThicknessTyped', CLEARANCE_THICKNESS, chooseThickness);
-      attachShare('clearanceShare', 'clearanceShareStatus', () =>
-        clearanceShareText(shownResult, SALES_TELEPHONE),
-      );
+      attachShare('clearanceShare', 'clearanceShareStatus', () => shownResult?.shareText ?? null);
     },
     beforeShow() {
       if (!app.clearClearanceDataEntry) return;

@@ -102,8 +102,6 @@ describe('typed size', () => {
     'SELECT',
     '.',
     ',',
-    '1/0',
-    '1-13/8',
     '1-3/8/2',
     '1..5',
     '1.5.',
@@ -123,12 +121,29 @@ describe('typed size', () => {
     expect(value(typed)).toBe(`refused: ${SIZE_EXAMPLE}.`);
   });
 
-  it.each(['0', '0.0', '0,0', '0/16', '0 mm', '.001 mm', '1/10000000'])(
-    'refuses %j as no size',
-    (typed) => {
-      expect(value(typed)).toBe(`refused: ${SIZE_EXAMPLE}, larger than 0.`);
-    },
-  );
+  it.each(['0', '0.0', '0,0', '0/16', '0 mm'])('refuses %j as no size', (typed) => {
+    expect(value(typed)).toBe(`refused: ${SIZE_EXAMPLE}, larger than 0.`);
+  });
+
+  // Each refusal names the rule the text breaks, not a rule it keeps.
+  it.each([
+    // Above 0, but 0 to the 4 places a fraction that does not end within 6 is written to.
+    ['1/10000000', 'with at most 6 decimals'],
+    ['1/3000000', 'with at most 6 decimals'],
+    ['.001 mm', 'at least 0.00127 mm'],
+    ['1/0', 'with a bottom number above 0'],
+    ['1-13/8', 'with the fraction of a mixed number under 1'],
+    ['2 1/1', 'with the fraction of a mixed number under 1'],
+  ])('refuses %j, naming the rule: %s', (typed, rule) => {
+    expect(value(typed)).toBe(`refused: ${SIZE_EXAMPLE}, ${rule}.`);
+  });
+
+  it.each([
+    ['0.00127 mm', '.0001'],
+    ['1/1000000', '.000001'],
+  ])('takes %j, just inside the least size: %j', (typed, written) => {
+    expect(value(typed)).toBe(written);
+  });
 
   it.each([
     '.1234567',

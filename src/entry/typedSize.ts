@@ -14,8 +14,11 @@ import {
   shopDecimalText,
 } from './exactInches';
 
-export const SIZE_EXAMPLE = 'Enter a size like 13/16, 1-3/8, .8125 or 20.6 mm';
-export const THICKNESS_EXAMPLE = 'Enter a size like 3/16, .25, 4.8 mm or 10 ga';
+/** The forms a box takes, as the empty dialog names them. */
+export const SIZE_FORMS = '13/16, 1-3/8, .8125 or 20.6 mm';
+export const THICKNESS_FORMS = '3/16, .25, 4.8 mm or 10 ga';
+export const SIZE_EXAMPLE = `Enter a size like ${SIZE_FORMS}`;
+export const THICKNESS_EXAMPLE = `Enter a size like ${THICKNESS_FORMS}`;
 
 /** What one kind of box takes from the dialog. */
 export interface SizeField {
@@ -25,6 +28,7 @@ export interface SizeField {
   readonly notGauge: string | null;
   /** Die clearance boxes write a whole number of 64ths as the chart does ("1-3/8", "1"). */
   readonly chartForm: boolean;
+  readonly forms: string;
   readonly example: string;
   /** An area in square inches, typed in those or in mm²; every other box takes a length. */
   readonly area?: boolean;
@@ -34,24 +38,28 @@ export const HOLE_SIZE: SizeField = {
   limit: 12,
   notGauge: 'hole size',
   chartForm: false,
+  forms: SIZE_FORMS,
   example: SIZE_EXAMPLE,
 };
 export const TONNAGE_THICKNESS: SizeField = {
   limit: 2,
   notGauge: null,
   chartForm: false,
+  forms: THICKNESS_FORMS,
   example: THICKNESS_EXAMPLE,
 };
 export const CUT_LENGTH: SizeField = {
   limit: 100,
   notGauge: 'cut length',
   chartForm: false,
+  forms: '10, 12-1/2, 12.5 or 318 mm',
   example: 'Enter a length like 10, 12-1/2, 12.5 or 318 mm',
 };
 export const AREA: SizeField = {
   limit: 100,
   notGauge: 'area',
   chartForm: false,
+  forms: '2.5 or 1-1/2 square inches, or 1613 mm²',
   example: 'Enter an area in square inches like 2.5 or 1-1/2, or in mm² like 1613 mm²',
   area: true,
 };
@@ -59,12 +67,14 @@ export const PUNCH_SIZE: SizeField = {
   limit: 4,
   notGauge: 'punch size',
   chartForm: true,
+  forms: SIZE_FORMS,
   example: SIZE_EXAMPLE,
 };
 export const CLEARANCE_THICKNESS: SizeField = {
   limit: 1,
   notGauge: null,
   chartForm: true,
+  forms: THICKNESS_FORMS,
   example: THICKNESS_EXAMPLE,
 };
 
@@ -104,12 +114,17 @@ export const SHEET_STEEL_GAUGES: Readonly<Record<number, string>> = {
 /** The most decimals a typed number may carry; a 64th needs 6. */
 export const MAX_DECIMALS = 6;
 
+/** How a size was typed, where a calculator shows its answer that way too. */
+export type TypedIn = 'mm';
+
 export type TypedSize =
   | {
       ok: true;
       value: string;
       /** What was read, when the text was no plain size: `10 ga sheet steel = .1345"`. */
       note?: string;
+      /** Typed in millimetres: the value is their inches, rounded. */
+      typedIn?: TypedIn;
     }
   | { ok: false; message: string };
 
@@ -126,6 +141,11 @@ const DECIMAL = new RegExp(`^(?:${NUMBER})$`);
 const INCH_MARK = /\s*(?:"|in)$/i;
 const FRACTION = /^(?:(\d+)(?:-|\s+))?(\d+)\/(\d+)$/;
 const GAUGE = /^(?:#\s*(\d+)|(\d+)\s*(?:ga|gauge|gage)\.?)$/i;
+
+// The smallest millimetres (and square millimetres) that are not 0 as inches (square inches)
+// to 4 places: .00005 of them, rounded up.
+const LEAST_MM = '0.00127 mm';
+const LEAST_MM2 = '0.032258 mm²';
 
 /** A typed number: its exact value, or why it cannot be taken. */
 type Read = { ratio: Ratio; kind: 'decimal' | 'mm' | 'fraction' } | { refused: string };
@@ -171,9 +191,11 @@ function readSize(text: string, field: SizeField): Read | null {
   const [, whole, top = '', bottom = ''] = fraction;
   const n = BigInt(top);
   const d = BigInt(bottom);
-  if (d === 0n) return null;
+  if (d === 0n) return { refused: `${field.example}, with a bottom number above 0.` };
   // "1-13/8" is far more likely a slip for "1-3/8" than a size of 2-5/8.
-  if (whole !== undefined && n >= d) return null;
+  if (whole !== undefined && n >= d) {
+    return { refused: `${field.example}, with the fraction of a mixed number under 1.` };
+  }
   return { ratio: { n: BigInt(whole ?? 0) * d + n, d }, kind: 'fraction' };
 }
 
@@ -215,12 +237,22 @@ export function readTypedSize(typed: string, field: SizeField): TypedSize {
   const exact = read.kind === 'mm' ? null : exactDecimals(read.ratio);
   const decimals = exact !== null && exact <= MAX_DECIMALS ? exact : ROUNDED_DECIMALS;
   const units = nearestUnits(read.ratio, 10n ** BigInt(decimals));
-  if (units === 0n) return refusal(field, ', larger than 0');
-  const written = { n: units, d: 10n ** BigInt(decimals) };
-  if (field.chartForm && isWholeUnits(written, 64n)) {
-    return { ok: true, value: fractionText(nearestUnits(written, 64n), 64n) };
+  if (read.ratio.n === 0n) return refusal(field, ', larger than 0');
+  // Not 0, but 0 as written: too small for the places a box keeps.
+  if (units === 0n) {
+    return refusal(
+      field,
+      read.kind !== 'mm'
+        ? `, with at most ${MAX_DECIMALS} decimals`
+        : `, at least ${field.area ? LEAST_MM2 : LEAST_MM}`,
+    );
   }
-  return { ok: true, value: listDecimalText(units, decimals) };
+  const written = { n: units, d: 10n ** BigInt(decimals) };
+  const value =
+    field.chartForm && isWholeUnits(written, 64n)
+      ? fractionText(nearestUnits(written, 64n), 64n)
+      : listDecimalText(units, decimals);
+  return read.kind === 'mm' ? { ok: true, value, typedIn: 'mm' } : { ok: true, value };
 }
 
 /** The exact size an inch text spells ("17/32", "1-1/16", ".5", "1"), or null for none. */

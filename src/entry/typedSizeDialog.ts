@@ -4,12 +4,15 @@ import '../shell/alert.css';
 import './typedSize.css';
 import { byId, onTap } from '../shell/dom';
 import { closeModal, showModalWithBack } from '../shell/modalBack';
-import { chooseAndFocus } from './launchBox';
-import { readTypedSize, type SizeField } from './typedSize';
+import { chooseAndFocus } from './boxFocus';
+import { readTypedSize, type SizeField, type TypedIn } from './typedSize';
+
+/** A choose step: the value text, and how the size was typed where that was not as inches. */
+type Choose = (value: string, typedIn?: TypedIn) => void;
 
 interface Request {
   field: SizeField;
-  choose: (value: string) => void;
+  choose: Choose;
 }
 
 let request: Request | null = null;
@@ -19,6 +22,15 @@ const dialog = (): HTMLDialogElement => byId('typedSizeDialog', HTMLDialogElemen
 const field = (): HTMLInputElement => byId('typedSizeField', HTMLInputElement);
 const message = (): HTMLElement => byId('typedSizeMessage');
 const readNote = (): HTMLElement => byId('typedSizeRead');
+
+/**
+ * The dialog's height follows the part of the screen an on-screen keyboard leaves, which the
+ * page's own layout does not shrink for, so Use and Cancel stay above the keyboard.
+ */
+function fitAboveKeyboard(): void {
+  const view = window.visualViewport;
+  if (view) dialog().style.setProperty('--visible-height', `${view.height}px`);
+}
 
 function showMessage(text: string): void {
   const note = message();
@@ -39,7 +51,7 @@ function onUse(event: SubmitEvent): void {
     return;
   }
   const { choose } = request;
-  closeModal(dialog(), () => chooseAndFocus(() => choose(read.value)));
+  closeModal(dialog(), () => chooseAndFocus(() => choose(read.value, read.typedIn)));
 }
 
 /** What a gauge typed so far reads as, shown before "Use" so a wrong number is seen. */
@@ -59,24 +71,25 @@ function attachDialog(): void {
   // Escape and the back key close the dialog by themselves; either way the request ends.
   dialog().addEventListener('close', () => {
     request = null;
+    window.visualViewport?.removeEventListener('resize', fitAboveKeyboard);
   });
 }
 
-function openTypedSize(sizeField: SizeField, choose: (value: string) => void): void {
+function openTypedSize(sizeField: SizeField, choose: Choose): void {
   request = { field: sizeField, choose };
   field().value = '';
+  // A non-breaking hyphen: "1-3/8" never splits at its hyphen in large type.
+  byId('typedSizeHint').textContent = `Like ${sizeField.forms.replaceAll('-', '\u2011')}`;
   showMessage('');
   showReadNote();
+  fitAboveKeyboard();
+  window.visualViewport?.addEventListener('resize', fitAboveKeyboard);
   showModalWithBack(dialog());
   field().focus();
 }
 
 /** Makes the button open the dialog for the sizes one kind of box takes, sending one to `choose`. */
-export function attachTypedSize(
-  buttonId: string,
-  sizeField: SizeField,
-  choose: (value: string) => void,
-): void {
+export function attachTypedSize(buttonId: string, sizeField: SizeField, choose: Choose): void {
   attachDialog();
   onTap(buttonId, () => openTypedSize(sizeField, choose));
 }

@@ -12,14 +12,21 @@ export interface AppState {
   db: Database | null;
   dbCreated: boolean;
   clearTonnageDataEntry: boolean;
+  /** What each launch box shows, by its id: "SELECT" or a value text; blank until written. */
+  boxTexts: Record<string, string>;
+  /** The value text chosen last for each launch box, kept when a reset shows "SELECT". */
+  lastBoxValues: Record<string, string>;
   holeDimSrcDiv: string;
   holeDimSrcPage: ScreenId | '';
   selectedHoleDim: string;
   clearClearanceDataEntry: boolean;
   selectedClearancePunchSize: string;
   selectedClearanceMatlThickness: string;
+  /** The punch size chosen last was typed in millimetres, so the die is given in them too. */
+  selectedClearancePunchInMm: boolean;
   clearance_punchsize: string;
   clearance_thickness: string;
+  clearance_punchInMm: boolean;
   clearDiagonalDataEntry: boolean;
   /** The Recent list as shown, newest first: the stored history and this session's own. */
   recentCalculations: readonly RecentItem[];
@@ -42,14 +49,18 @@ export function createAppState(): AppState {
     db: null,
     dbCreated: false,
     clearTonnageDataEntry: true,
+    boxTexts: {},
+    lastBoxValues: {},
     holeDimSrcDiv: '',
     holeDimSrcPage: '',
     selectedHoleDim: '',
     clearClearanceDataEntry: true,
     selectedClearancePunchSize: '',
     selectedClearanceMatlThickness: '',
+    selectedClearancePunchInMm: false,
     clearance_punchsize: '',
     clearance_thickness: '',
+    clearance_punchInMm: false,
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,
