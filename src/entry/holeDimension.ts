@@ -34,12 +34,14 @@ function chooseHoleDimension(value: string): void {
   changeScreen(app.holeDimSrcPage);
 }
 
-export function attachHoleDimensionChoose(): void {
+function attachHoleDimensionChoose(): void {
   onPickListChoose('holeDimList', chooseHoleDimension);
   attachTypedSize('holeDimListTyped', HOLE_SIZE, chooseHoleDimension);
 }
 
 export const holeDimensionSteps: StepTable = {
+  // Its choose step is in place from the start: any calculator's box may open the list.
+  homePage: { builtOnce: attachHoleDimensionChoose },
   holeDimensionPage: {
     afterShow() {
       showBoxRow('holeDimList', app.holeDimSrcDiv);

@@ -1,9 +1,13 @@
 // Launch boxes: tappable boxes on the entry screens that show "SELECT" or a chosen value text,
-// with the size in its other form in small type under the box.
+// with the size in its other form in small type under the box. What each box shows is kept in
+// the app state, which the page only shows.
 import { byId } from '../shell/dom';
+import { app } from '../shell/state';
+import { noteBoxWritten } from './boxFocus';
 import { otherForm } from './otherForm';
-import { showCurrentRow } from './pickListScreens';
+import { type ListMarks, showListAt } from './pickListScreens';
 import type { PickListId } from './pickLists';
+import { SELECT } from './select';
 
 const OTHER_FORM = 'box-other-form';
 
@@ -34,41 +38,33 @@ function showOtherForm(box: HTMLElement, text: string): void {
   describeBox(box);
 }
 
-/** The text a launch box shows. */
+/** The text a launch box shows; blank for a box nothing has written yet. */
 export function boxText(id: string): string {
-  return byId(id).textContent ?? '';
+  return app.boxTexts[id] ?? '';
 }
 
-// The first box written while a choice runs: the box the choice fills.
-let filled: string | null | undefined;
-
 export function setBoxText(id: string, text: string): void {
+  app.boxTexts[id] = text;
+  if (text !== SELECT && text !== '') app.lastBoxValues[id] = text;
   const box = byId(id);
   box.textContent = text;
   showOtherForm(box, text);
-  if (filled === null) filled = id;
+  noteBoxWritten(id);
+}
+
+/** What a list opened from the box marks: the value it holds, and the one it held last. */
+export function boxMarks(id: string): ListMarks {
+  const shown = boxText(id);
+  return {
+    current: shown === SELECT ? '' : shown,
+    last: app.lastBoxValues[id] ?? '',
+  };
 }
 
 /**
- * Runs a list's choose step, which fills a box and shows that box's screen, and then puts the
- * focus on the box: where the user looks to see what was chosen, and one Tab from the next.
- */
-export function chooseAndFocus(step: () => void): void {
-  filled = null;
-  try {
-    step();
-  } finally {
-    const id = filled;
-    filled = undefined;
-    const box = id ? byId(id) : null;
-    if (box?.checkVisibility()) box.focus();
-  }
-}
-
-/**
- * Once a list is shown, marks the row whose value text the box that opened it holds; the box
- * is where a choice lives, so the list asks it. No box (the empty id) marks nothing.
+ * Once a list is shown, hands it what the box that opened it holds (no box, the empty id,
+ * marks nothing).
  */
 export function showBoxRow(list: PickListId, boxId: string): void {
-  showCurrentRow(list, boxId === '' ? '' : boxText(boxId));
+  showListAt(list, boxId === '' ? { current: '', last: '' } : boxMarks(boxId));
 }

@@ -1,7 +1,7 @@
 import './currentRow.css';
 import { byId } from '../shell/dom';
 import type { StepTable } from '../shell/navigator';
-import { chooseAndFocus } from './launchBox';
+import { chooseAndFocus, focusBox, listOpener, watchOpeners } from './boxFocus';
 import { listMove, movedIndex, typedIndex } from './listKeys';
 import { PICK_LISTS, type PickListId } from './pickLists';
 
@@ -77,8 +77,12 @@ function renderPickList(id: PickListId): void {
   attachListKeys(list);
 }
 
-/** Escape on a list screen goes back, as the back key does. */
+/**
+ * Escape on a list screen goes back, as the back key does, and the focus goes back to the
+ * box that opened the list, so the keys carry on from where they were.
+ */
 function attachEscape(): void {
+  watchOpeners();
   document.addEventListener('keydown', (event) => {
     // An open dialog takes Escape for itself.
     if (event.key !== 'Escape' || event.defaultPrevented || document.querySelector('dialog[open]'))
@@ -86,6 +90,9 @@ function attachEscape(): void {
     const shown = document.querySelector('.screen:not([hidden])');
     if (!shown || !LIST_SCREENS.has(shown.id)) return;
     event.preventDefault();
+    const box = listOpener();
+    // Added now, so it runs after the navigation's own answer to the move has shown the screen.
+    window.addEventListener('popstate', () => focusBox(box), { once: true });
     history.back();
   });
 }
@@ -117,20 +124,34 @@ export function onPickListChoose(id: PickListId, step: (value: string) => void):
   });
 }
 
+/** What a list is handed when it opens: the value its box holds, and the one it held last. */
+export interface ListMarks {
+  /** The value text the box holds; "" for none (SELECT). */
+  readonly current: string;
+  /** The value chosen last for the box, kept through a reset; "" for none. */
+  readonly last: string;
+}
+
 /**
- * Marks the row whose value text the box holds, and brings it into view; a text the list
- * does not hold (a typed size, "SELECT") marks nothing. The marked row, or else the first, is
- * where the Tab key enters the list. Runs once the list is shown, since showing a screen
- * scrolls to its top.
+ * Marks the row of the value the box holds; a text the list does not hold (a typed size)
+ * marks nothing. The list opens at that row, or else at the row of the box's last value, or
+ * else at its middle row, where the most used sizes are a short swipe either way: that row is
+ * scrolled to the middle of the screen and takes the focus, so the arrows and type-ahead work
+ * at once, and it is where the Tab key enters the list. Runs once the list is shown, since
+ * showing a screen scrolls to its top.
  */
-export function showCurrentRow(id: PickListId, boxValue: string): void {
+export function showListAt(id: PickListId, { current, last }: ListMarks): void {
   const list = byId(id);
   const rows = rowsOf(list);
-  const current = rows.find((row) => row.dataset.value === boxValue);
+  const marked = current === '' ? undefined : rows.find((row) => row.dataset.value === current);
   for (const row of rows) {
-    if (row === current) row.setAttribute('aria-current', 'true');
+    if (row === marked) row.setAttribute('aria-current', 'true');
     else row.removeAttribute('aria-current');
   }
-  makeTabStop(list, current ?? rows[0]);
-  current?.scrollIntoView({ block: 'center' });
+  const lastRow = last === '' ? undefined : rows.find((row) => row.dataset.value === last);
+  const opensAt = marked ?? lastRow ?? rows[Math.floor((rows.length - 1) / 2)];
+  if (!opensAt) return;
+  makeTabStop(list, opensAt);
+  opensAt.scrollIntoView({ block: 'center' });
+  opensAt.focus({ preventScroll: true });
 }

@@ -1,4 +1,3 @@
-import { attachHoleDimensionChoose } from '../entry/holeDimension';
 import { fillContactScreen } from './contact';
 import { changeScreen } from './navigation';
 import type { StepTable } from './navigator';
@@ -16,10 +15,7 @@ function attachFooters(): void {
 /** What the shell itself builds; each calculator's own table attaches its home-menu button. */
 export const homeSteps: StepTable = {
   homePage: {
-    builtOnce() {
-      attachFooters();
-      attachHoleDimensionChoose();
-    },
+    builtOnce: attachFooters,
   },
   // Built when first shown rather than with the home menu, which does not need it.
   contactPage: {
