@@ -192,40 +192,51 @@ test('the keyboard alone goes from the home menu through a pick list and back', 
   await expect(page.locator('#roundHoleSizeDiv')).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'holeDimensionPage');
-  // The list is one stop of the Tab key, "Type a size" the next.
-  await page.keyboard.press('Tab');
-  await expect(page.locator('#holeDimList .pick-row').first()).toBeFocused();
+  // The list opens with the focus on a row (its middle one, for an empty box); the list is
+  // one stop of the Tab key, "Type a size" the next.
+  const middle = page.locator('#holeDimList').getByRole('button', { name: '15/16', exact: true });
+  await expect(middle).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.locator('#holeDimListTyped')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
+  await expect(middle).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'tonnagePage');
-  await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.125');
+  await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.9375');
   await expect(page.locator('#roundHoleSizeDiv')).toBeFocused();
 });
 
-// Answers that appear on the screen the user is on are read out without moving the focus.
-const RESULT_AREAS = [
-  'clearanceCalcResult',
-  'clearanceAnswer',
-  'fractToDecCalcResult',
-  'metricToDecCalcResult',
-  'decimalToMetricCalcResult',
-];
+// Answers are read out where they appear, without moving the focus: through the page's one
+// polite status region, there before any answer (or the answer is not announced), which says
+// each result's line as it is written.
+test('each result is said through the status region as it is written', async ({ page }) => {
+  await page.goto('/');
+  const region = page.locator('#resultAnnouncer');
+  expect(
+    await region.evaluate((el) => [el.getAttribute('role'), el.closest('[hidden]') === null]),
+  ).toEqual(['status', true]);
+  await page.locator('#conversion').click();
+  await page.locator('#convertMetricToDecimal').click();
+  await expect(region).toHaveText('Please enter a metric mm value');
+  await page.locator('#metricValue').pressSequentially('10');
+  await page.locator('#convertMetricToDecimal').click();
+  await expect(region).toHaveText('10 mm = 0.3937 in.');
+  // The same answer again is said again: a fresh node each time.
+  const node = await region.evaluate((el) => el.firstChild);
+  await page.locator('#convertMetricToDecimal').click();
+  expect(await region.evaluate((el, before) => el.firstChild !== before, node)).toBe(true);
 
-for (const id of RESULT_AREAS) {
-  test(`${id} is in a polite live region`, async ({ page }) => {
-    await page.goto('/');
-    // The region must be present before the answer arrives, or the answer is not announced.
-    const politeness = await page.locator(`#${id}`).evaluate((area) => {
-      const region = area.closest<HTMLElement>('[aria-live], [role="status"]');
-      if (!region) return 'none';
-      if (region.hidden) return 'hidden region';
-      return region.getAttribute('aria-live') ?? 'polite';
-    });
-    expect(politeness).toBe('polite');
-  });
-}
+  await page.goto('/');
+  await perform(page, CLEARANCE_ANSWER);
+  await expect(region).toHaveText('Recommended Die Size is: 17/32"');
+  await page.goto('/');
+  await perform(page, ROUTES.diagonalResultsPage ?? []);
+  await expect(region).toHaveText('Across corners: 0.707" (17.96 mm)');
+  // No result area is a live region of its own as well, which would say it twice.
+  expect(
+    await page.locator('#conversionPage [aria-live], #clearancePage [aria-live]').count(),
+  ).toBe(0);
+});
 
 /** The browser's own accessibility tree of the page, as Chromium gives it to screen readers. */
 async function accessibilityTree(page: Page) {
@@ -275,7 +286,13 @@ test('the results screens, as the accessibility tree reads them: each figure onc
   const texts = (await accessibilityTree(page)).nodes
     .filter((node) => node.role?.value === 'StaticText' && !node.ignored)
     .map((node) => String(node.name?.value));
-  // The side and the diagonal on the drawing, each once; the answer line says them in words.
+  // The side and the diagonal on the drawing, each once; the answer line says them in words,
+  // and is read first.
   expect(texts.filter((text) => text === '.5"')).toHaveLength(1);
   expect(texts.filter((text) => text === '0.707"')).toHaveLength(1);
+  const answer = texts.indexOf('Across corners: ');
+  expect(answer).toBeGreaterThanOrEqual(0);
+  expect(texts.indexOf('0.707" (17.96 mm)')).toBe(answer + 1);
+  expect(texts.indexOf('.5"')).toBeGreaterThan(answer);
+  expect(texts.indexOf('0.707"')).toBeGreaterThan(answer);
 });

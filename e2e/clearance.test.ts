@@ -46,11 +46,11 @@ test('a recommended pair and a not-recommended pair, line by line', async ({ pag
   await expect
     .poll(() => resultLines(page))
     .toEqual([
+      'Recommended Die Size is: 17/32"',
+      '',
       'For:',
       'Steel Thickness: 1/4"',
       'Punch Size: 1/2"',
-      '',
-      'Recommended Die Size is: 17/32"',
       '',
       'Information to be used',
       'for reference only.',
@@ -92,6 +92,31 @@ test.describe('each result line is centred in its card', () => {
       for (const offset of offsets) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
     });
   }
+});
+
+test('the die size comes first in its card, and is the largest text on the screen', async ({
+  page,
+}) => {
+  await ready(page);
+  await choosePunchSize(page, '1/2');
+  await chooseClearanceThickness(page, '1/4');
+  const value = page.locator('#clearanceCalcResult .result-line').first().locator('.result-value');
+  await expect(value).toHaveText('17/32"');
+  const sizes = await page.locator('#clearancePage').evaluate((screen) => {
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    const found: { text: string; size: number }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility() || !node.textContent?.trim()) continue;
+      found.push({
+        text: node.textContent.trim(),
+        size: Number.parseFloat(getComputedStyle(parent).fontSize),
+      });
+    }
+    return found;
+  });
+  const largest = Math.max(...sizes.map(({ size }) => size));
+  expect(sizes.filter(({ size }) => size === largest).map(({ text }) => text)).toEqual(['17/32"']);
 });
 
 test('the answer is written after the screen change back, and fades in over 500 ms', async ({
@@ -239,12 +264,13 @@ test('the result and the alert pass an accessibility scan', async ({ page }) => 
   expect(alert.violations).toEqual([]);
 });
 
+// The die size first, then what it is for.
 const recommended = (thickness: string, punch: string, die: string) => [
+  `Recommended Die Size is: ${die}`,
+  '',
   'For:',
   `Steel Thickness: ${thickness}"`,
   `Punch Size: ${punch}"`,
-  '',
-  `Recommended Die Size is: ${die}`,
   '',
   'Information to be used',
   'for reference only.',
@@ -313,11 +339,12 @@ test.describe('a typed size', () => {
     ],
     [
       // 10 ga = .1345, written .135: under 3/16, so 1/64 over the punch; 1/64 of .135 is 11.6%.
-      '9.525 mm in 10 ga, as 3/8 in .135',
+      // Typed in mm, the die in mm too: 25/64 in. is 9.921875 mm.
+      '9.525 mm in 10 ga, as 3/8 in .135, the die in mm too',
       { typed: '9.525 mm' },
       { typed: '10 ga' },
       ['3/8', '.135'],
-      recommended('.135', '3/8', '25/64"'),
+      recommended('.135', '3/8', '25/64" (9.92 mm)'),
       'Clearance: .0156" total (.0078" per side), 11.6% of thickness',
     ],
   ];

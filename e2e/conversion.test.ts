@@ -8,15 +8,32 @@ async function openConversion(page: Page): Promise<void> {
   await expect(page.locator('#conversionPage')).toBeVisible();
 }
 
-/** How many lines of text an area shows. */
-function lineCount(area: Locator): Promise<number> {
-  return area.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-    return tops.size;
-  });
+/**
+ * How many lines of text an area shows, and how many each given text shows in its place: a
+ * line break the area's text ends with must add none, one between two messages must part them.
+ */
+function lineCounts(area: Locator, texts: readonly string[] = []): Promise<number[]> {
+  return area.evaluate((element, others) => {
+    const lines = (node: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    };
+    const counts = [lines(element)];
+    for (const text of others) {
+      const copy = element.cloneNode() as HTMLElement;
+      copy.removeAttribute('id');
+      copy.textContent = text;
+      element.after(copy);
+      counts.push(lines(copy));
+      copy.remove();
+    }
+    return counts;
+  }, texts);
 }
+
+const NUMERATOR = 'Please enter an integer numerator';
+const DENOMINATOR = 'Please enter an integer denominator';
 
 /**
  * Opacity now, and the running animations as "duration: opacity from -> to". Given a button,
@@ -200,16 +217,19 @@ test.describe('results', () => {
     await expect(area).toBeHidden();
     await page.locator('#convertFractToDecimal').click();
     await expect(area).toBeVisible();
-    expect(await area.textContent()).toBe(
-      'Please enter an integer numerator\nPlease enter an integer denominator',
-    );
-    expect(await lineCount(area)).toBe(2);
+    expect(await area.textContent()).toBe(`${NUMERATOR}\n${DENOMINATOR}`);
+    const [both = 0, numerator = 0, denominator = 0] = await lineCounts(area, [
+      NUMERATOR,
+      DENOMINATOR,
+    ]);
+    expect(both).toBe(numerator + denominator);
     expect(await fadeState(area)).toEqual({ opacity: 1, fades: [] });
 
     await page.locator('#fractionDenominator').pressSequentially('8');
     await page.locator('#convertFractToDecimal').click();
-    expect(await area.textContent()).toBe('Please enter an integer numerator\n');
-    expect(await lineCount(area)).toBe(1);
+    expect(await area.textContent()).toBe(`${NUMERATOR}\n`);
+    const [shown, alone] = await lineCounts(area, [NUMERATOR]);
+    expect(shown).toBe(alone);
 
     await page.locator('#fractionNumerator').pressSequentially('1');
     const fading = await fadeState(area, 'convertFractToDecimal');
@@ -237,7 +257,8 @@ test.describe('results', () => {
       button.click();
     });
     expect(await area.textContent()).toBe('Please enter a metric mm value\n');
-    expect(await lineCount(area)).toBe(1);
+    const [shown, alone] = await lineCounts(area, ['Please enter a metric mm value']);
+    expect(shown).toBe(alone);
     await expect(page.locator('#metricToDecNearest')).toBeHidden();
     expect(await fadeState(area)).toEqual({ opacity: 1, fades: [] });
   });
@@ -271,7 +292,10 @@ test.describe('the nearest fractions, under the sentence', () => {
     const area = page.locator('#metricToDecCalcResult');
     expect(await area.textContent()).toBe('7.5 mm = 0.2953 in. ');
     // 7.5 mm = .29528 in.: 5/16 = .3125, 9/32 = .28125, 19/64 = .296875.
-    await expect(line).toHaveText('Nearest: 5/16 (+.0172), 9/32 (-.0140), 19/64 (+.0016)');
+    // Each step named, its figure what the size is over (+) or under (−) the fraction.
+    await expect(line).toHaveText(
+      '1/16: 5/16 (−.0172) · 1/32: 9/32 (+.0140) · 1/64: 19/64 (−.0016)',
+    );
     await expect.poll(() => fadeState(line)).toEqual({ opacity: 1, fades: [] });
     const sentence = await area.boundingBox();
     const under = await line.boundingBox();
@@ -310,6 +334,67 @@ test.describe('the nearest fractions, under the sentence', () => {
     await page.locator('#convertFractToDecimal').click();
     await expect(page.locator('#fractToDecCalcResult')).toHaveText('7/16 = 0.4375 in. = 11.11 mm');
     await expect(page.locator('#conversionPage .conv-nearest:visible')).toHaveCount(1);
+  });
+
+  test('"To a fraction" beside "Convert to Metric" writes the nearest 64th in the same area', async ({
+    page,
+  }) => {
+    const toFraction = page.getByRole('button', { name: 'To a fraction' });
+    const toMetric = page.locator('#convertDecimalToMetric');
+    await expect(toMetric).toHaveText('Convert to Metric');
+    // Beside it: in the decimal section's row, right under it.
+    const [metricBox, fractionBox] = [await toMetric.boundingBox(), await toFraction.boundingBox()];
+    expect(metricBox && fractionBox && fractionBox.y >= metricBox.y + metricBox.height).toBe(true);
+    expect(metricBox && fractionBox && Math.abs(fractionBox.x - metricBox.x) <= 1).toBe(true);
+
+    const area = page.locator('#decimalToMetricCalcResult');
+    const line = page.locator('#decimalToMetricNearest');
+    await page.locator('#decimalValue').pressSequentially('.4');
+    await toFraction.click();
+    await expect(area).toHaveText('0.4 in. ≈ 13/32');
+    await expect(line).toHaveText(
+      '1/16: 3/8 (+.0250) · 1/32: 13/32 (−.0063) · 1/64: 13/32 (−.0063)',
+    );
+    await toMetric.click();
+    await expect(area).toHaveText('0.4 in. = 10.16 mm');
+    await expect(line).toHaveText(
+      '1/16: 3/8 (+.0250) · 1/32: 13/32 (−.0063) · 1/64: 13/32 (−.0063)',
+    );
+
+    await page.locator('#decimalValue').fill('');
+    await page.locator('#decimalValue').pressSequentially('.4375');
+    await toFraction.click();
+    await expect(area).toHaveText('0.4375 in. = 7/16');
+    await expect(line).toBeHidden();
+    await page.locator('#decimalValue').fill('');
+    await page.locator('#decimalValue').pressSequentially('-1');
+    await toFraction.click();
+    await expect(area).toHaveText('Please enter a decimal value above 0');
+  });
+
+  test('every result and its nearest line is no smaller than its caption', async ({ page }) => {
+    for (const [field, text, button] of [
+      ['fractionNumerator', '1', 'convertFractToDecimal'],
+      ['fractionDenominator', '3', 'convertFractToDecimal'],
+      ['metricValue', '7.5', 'convertMetricToDecimal'],
+      ['decimalValue', '.4', 'convertDecimalToMetric'],
+    ] as const) {
+      await page.locator(`#${field}`).fill(text);
+      await page.locator(`#${button}`).click();
+    }
+    const sizes = await page.locator('#conversionPage .conv-section').evaluateAll((sections) =>
+      sections.map((section) => {
+        const size = (el: Element | null) =>
+          el ? Number.parseFloat(getComputedStyle(el).fontSize) : 0;
+        const shown = [...section.querySelectorAll('.conv-result, .conv-nearest')].filter(
+          (el) => !(el as HTMLElement).hidden,
+        );
+        return { caption: size(section.querySelector('.conv-caption')), results: shown.map(size) };
+      }),
+    );
+    expect(sizes.map(({ results }) => results.length)).toEqual([1, 2, 2]);
+    for (const { caption, results } of sizes)
+      for (const result of results) expect(result).toBeGreaterThanOrEqual(caption);
   });
 
   test('the screen with both lines passes an accessibility scan', async ({ page }) => {

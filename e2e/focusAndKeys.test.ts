@@ -101,7 +101,6 @@ test.describe('after a choice the focus is on the box it filled, in every list',
       name: 'Enter on a row reached by the keys',
       to: ['#diagonals', '#imgDiagHex', '#diagHexSizeDiv'],
       async pick(page) {
-        await page.keyboard.press('Tab');
         await page.keyboard.press('End');
         await page.keyboard.press('Enter');
       },
@@ -134,9 +133,10 @@ test.describe('the keys of a list', () => {
     page,
   }) => {
     await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv']);
-    await page.keyboard.press('Tab');
-    await expect(row(page, '1/8')).toBeFocused();
+    // An empty box's list opens at its middle row, with the focus there.
+    await expect(row(page, '15/16')).toBeFocused();
     for (const [keys, label] of [
+      [['Home'], '1/8'],
       [['ArrowDown', 'ArrowDown', 'ArrowDown'], '7/32'],
       [['ArrowUp'], '3/16'],
       [['End'], '4'],
@@ -158,14 +158,89 @@ test.describe('the keys of a list', () => {
     await expectScreen(page, 'tonnagePage');
     await expect(page.locator('#roundHoleSizeDiv')).toHaveText('1.25');
 
-    // Opened again, the Tab key enters the list at the row the box holds, and leaves it for
-    // "Type a size" with one more.
+    // Opened again, the focus is on the row the box holds, and one Tab leaves the list for
+    // "Type a size".
     await tap(page, 'roundHoleSizeDiv');
-    await page.keyboard.press('Tab');
     await expect(row(page, '1-1/4')).toBeFocused();
     await expect(row(page, '1-1/4')).toBeInViewport();
     await page.keyboard.press('Tab');
     await expect(page.locator('#holeDimListTyped')).toBeFocused();
+  });
+
+  test('each list opens with the focus on its current row, or its middle row for an empty box', async ({
+    page,
+  }) => {
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const row = document.activeElement;
+        if (!(row instanceof HTMLElement) || !row.matches('.pick-row')) return null;
+        const box = row.getBoundingClientRect();
+        const footer = row.closest('.screen')?.querySelector('.screen-footer');
+        const bottom = footer?.getBoundingClientRect().top ?? window.innerHeight;
+        return {
+          label: row.textContent,
+          current: row.getAttribute('aria-current') === 'true',
+          inView: box.top >= 0 && box.bottom <= bottom,
+        };
+      });
+    for (const [to, list, middle, label, backTo] of [
+      [
+        ['#tonnage', '#tRound', '#roundHoleSizeDiv'],
+        'holeDimList',
+        '15/16',
+        '1/4',
+        'roundHoleSizeDiv',
+      ],
+      [
+        ['#selectRoundMaterialThickness'],
+        'steelThicknessRound',
+        '3/8"',
+        '1"',
+        'selectRoundMaterialThickness',
+      ],
+      [
+        ['#tonnagePage [data-goto=homePage]', '#clearance', '#selectClearancePunchSize'],
+        'punchSize',
+        '13/16',
+        '1-1/2',
+        'selectClearancePunchSize',
+      ],
+      [
+        ['#selectClearanceMaterialThickness'],
+        'steelThickness',
+        '3/8',
+        '1/8',
+        'selectClearanceMaterialThickness',
+      ],
+    ] as const) {
+      await perform(page, to);
+      expect(await focusedRow(), list).toEqual({ label: middle, current: false, inView: true });
+      await choose(page, list, label);
+      await tap(page, backTo);
+      expect(await focusedRow(), list).toEqual({ label, current: true, inView: true });
+      await page.keyboard.press('Escape');
+    }
+  });
+
+  test("an empty box's list opens at the value the box held last, without marking it", async ({
+    page,
+  }) => {
+    await perform(page, ['#clearance', '#selectClearancePunchSize']);
+    await choose(page, 'punchSize', '1-3/8');
+    // The home menu resets the screen: the box reads SELECT, and its list opens where it was.
+    await perform(page, ['#clearancePage [data-goto=homePage]', '#clearance']);
+    await expect(page.locator('#selectClearancePunchSize')).toHaveText('SELECT');
+    await tap(page, 'selectClearancePunchSize');
+    const lastRow = page.locator('#punchSize').getByRole('button', { name: '1-3/8', exact: true });
+    await expect(lastRow).toBeFocused();
+    await expect(lastRow).toBeInViewport();
+    await expect(page.locator('#punchSize [aria-current]')).toHaveCount(0);
+    // Only that box's own: the thickness box never held a value, so its list opens mid-way.
+    await page.keyboard.press('Escape');
+    await tap(page, 'selectClearanceMaterialThickness');
+    await expect(
+      page.locator('#steelThickness').getByRole('button', { name: '3/8', exact: true }),
+    ).toBeFocused();
   });
 
   test('Escape on a list screen goes back, choosing nothing; elsewhere it does nothing', async ({
@@ -174,12 +249,13 @@ test.describe('the keys of a list', () => {
     await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv']);
     await choose(page, 'holeDimList', '1/2');
     await tap(page, 'roundHoleSizeDiv');
-    await page.keyboard.press('Tab');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Escape');
     await expectScreen(page, 'tonnagePage');
     await expect(page.locator('#roundHoleSizeDiv')).toHaveText('.5');
     await historyAt(page, 'tonnagePage');
+    // The focus is back on the box that opened the list, not on the screen's title.
+    expect(await focusedId(page)).toBe('roundHoleSizeDiv');
     // Escape on the entry screen: the back key then still finds the landing screen below it.
     await page.keyboard.press('Escape');
     await page.goBack();
@@ -192,6 +268,8 @@ test.describe('the keys of a list', () => {
     await page.keyboard.press('Escape');
     await expectScreen(page, 'clearancePage');
     await expect(page.locator('#selectClearanceMaterialThickness')).toHaveText('SELECT');
+    await historyAt(page, 'clearancePage');
+    expect(await focusedId(page)).toBe('selectClearanceMaterialThickness');
   });
 });
 

@@ -164,7 +164,8 @@ test.describe('neither the footer nor "Type a size" covers a row brought into vi
       await perform(page, ROUTES[screen] ?? []);
       await expect(page.locator(`#${screen}`)).toBeVisible();
       const covered: string[] = [];
-      await page.keyboard.press('Tab');
+      // The list opens with the focus on a row; from its first row the arrows walk them all.
+      await page.keyboard.press('Home');
       for (let index = 0; index < PICK_LISTS[list].length; index++) {
         if (index > 0) await page.keyboard.press('ArrowDown');
         covered.push(...(await coveredRows(page, { by: 'focus' })));

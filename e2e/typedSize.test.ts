@@ -59,10 +59,10 @@ test('20.6 mm typed for a diagonals square gives .811 and its diagonal in words'
   await expect(answer).toHaveText('Across corners: 1.147" (29.13 mm)');
   const size = await answer.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
   expect(size).toBeGreaterThanOrEqual(28);
-  // Under the drawing, and inside the screen's width.
+  // Above the drawing, read before its labels, and inside the screen's width.
   const drawing = await page.locator('#diagSquareResults .diag-drawing').boundingBox();
   const line = await answer.boundingBox();
-  expect(line && drawing && line.y >= drawing.y + drawing.height).toBe(true);
+  expect(line && drawing && line.y + line.height <= drawing.y).toBe(true);
   expect(line && line.x >= 0 && line.x + line.width <= 390).toBe(true);
 });
 
