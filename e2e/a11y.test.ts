@@ -222,9 +222,10 @@ test('each result is said through the status region as it is written', async ({ 
   await page.locator('#convertMetricToDecimal').click();
   await expect(region).toHaveText('10 mm = 0.3937 in.');
   // The same answer again is said again: a fresh node each time.
-  const node = await region.evaluate((el) => el.firstChild);
+  await region.evaluate((el) => el.firstElementChild?.setAttribute('data-said', ''));
   await page.locator('#convertMetricToDecimal').click();
-  expect(await region.evaluate((el, before) => el.firstChild !== before, node)).toBe(true);
+  await expect(region).toHaveText('10 mm = 0.3937 in.');
+  await expect(region.locator('[data-said]')).toHaveCount(0);
 
   await page.goto('/');
   await perform(page, CLEARANCE_ANSWER);

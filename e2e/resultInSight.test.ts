@@ -1,0 +1,232 @@
+// The answer in sight: on the phones a shop uses, upright and sideways, at the usual text size
+// and at twice it, a result is on screen above the footer once its button is tapped, nothing
+// scrolls sideways or is cut, and the size dialog keeps Use and Cancel in view however short
+// the screen (an on-screen keyboard leaves about 450 px of a 844 px phone).
+import { expect, type Page, test } from '@playwright/test';
+import { choose, expectScreen, footer, perform, setTextSize, tap } from './app';
+import { problemsOf } from './layoutChecks';
+
+const PHONES = [
+  [390, 844],
+  [360, 640],
+  [320, 568],
+  [844, 390],
+] as const;
+const TEXT_SIZES = [100, 200] as const;
+
+/** Where an element stands against what the user sees: the window above the screen's footer. */
+function sightOf(page: Page, selector: string) {
+  return page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const footerBox = element.closest('.screen')?.querySelector('.screen-footer');
+    const bandBottom = footerBox ? footerBox.getBoundingClientRect().top : window.innerHeight;
+    return { top: box.top, bottom: box.bottom, bandBottom };
+  });
+}
+
+/**
+ * The element is whole in sight above the footer, or, taller than that, starts at the top of
+ * the screen, where its first line (the answer) is.
+ */
+async function expectInSight(page: Page, selector: string): Promise<void> {
+  const { top, bottom, bandBottom } = await sightOf(page, selector);
+  const what = `${selector}: ${Math.round(top)} to ${Math.round(bottom)}, footer at ${Math.round(bandBottom)}`;
+  if (bottom - top <= bandBottom) {
+    expect(top, what).toBeGreaterThanOrEqual(-0.5);
+    expect(bottom, what).toBeLessThanOrEqual(bandBottom + 0.5);
+  } else {
+    expect(Math.abs(top), what).toBeLessThanOrEqual(0.5);
+  }
+}
+
+/** Use and Cancel are on screen, inside the dialog's view, and take a tap at their centre. */
+async function expectDialogButtonsInView(page: Page): Promise<void> {
+  const places = await page.locator('#typedSizeDialog').evaluate((dialog) => {
+    const frame = dialog.getBoundingClientRect();
+    return ['typedSizeUse', 'typedSizeCancel'].map((id) => {
+      const button = document.getElementById(id);
+      const box = button?.getBoundingClientRect();
+      if (!button || !box) return `${id}: missing`;
+      const inside =
+        box.top >= Math.max(0, frame.top) - 0.5 &&
+        box.bottom <= Math.min(window.innerHeight, frame.bottom) + 0.5;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return `${id}: ${inside ? 'in view' : `${box.top} to ${box.bottom} in ${frame.top} to ${frame.bottom}`}, ${hit === button ? 'takes a tap' : 'covered'}`;
+    });
+  });
+  expect(places).toEqual([
+    'typedSizeUse: in view, takes a tap',
+    'typedSizeCancel: in view, takes a tap',
+  ]);
+}
+
+async function openAt(page: Page, width: number, height: number, text: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await setTextSize(page, text);
+  await page.goto('/');
+  await expectScreen(page, 'homePage');
+}
+
+for (const [width, height] of PHONES) {
+  for (const text of TEXT_SIZES) {
+    test.describe(`${width}x${height} at ${text}% text`, () => {
+      test('conversion: each answer in sight after its button', async ({ page }) => {
+        await openAt(page, width, height, text);
+        await tap(page, 'conversion');
+        for (const [fields, button, area, answer] of [
+          [
+            { fractionNumerator: '15', fractionDenominator: '16' },
+            'convertFractToDecimal',
+            'fractToDecCalcResult',
+            '15/16 = 0.9375 in. = 23.81 mm',
+          ],
+          [
+            { metricValue: '1234.5' },
+            'convertMetricToDecimal',
+            'metricToDecCalcResult',
+            '1234.5 mm = 48.6024 in.',
+          ],
+          [
+            {},
+            'convertDecimalToMetric',
+            'decimalToMetricCalcResult',
+            'Please enter a decimal value',
+          ],
+          [
+            { decimalValue: '12.3456' },
+            'convertDecimalToMetric',
+            'decimalToMetricCalcResult',
+            '12.3456 in. = 313.58 mm',
+          ],
+          [{}, 'convertDecimalToFraction', 'decimalToMetricCalcResult', '12.3456 in. ≈ 12-11/32'],
+        ] as const) {
+          for (const [id, value] of Object.entries(fields))
+            await page.locator(`#${id}`).fill(value);
+          await tap(page, button);
+          await expect(page.locator(`#${area}`)).toHaveText(answer);
+          await expectInSight(page, `#${area}`);
+          // The answer with its nearest line, where it has one.
+          await expectInSight(page, `#conversionPage .conv-answer:has(#${area})`);
+          expect(await problemsOf(page, width)).toEqual([]);
+        }
+      });
+
+      test('die clearance: each die size in sight when it comes', async ({ page }) => {
+        await openAt(page, width, height, text);
+        await tap(page, 'clearance');
+        const answer = page.locator('#clearanceCalcResult .result-answer');
+        for (const [punch, thickness, die] of [
+          ['1/2', '1/4', 'Recommended Die Size is: 17/32"'],
+          ['3/16', '3/8', 'Not recommended.'],
+          ['12 mm', '1/4', 'Recommended Die Size is: .5037" (12.79 mm, nearest 1/2)'],
+        ] as const) {
+          await tap(page, 'selectClearancePunchSize');
+          if (punch.endsWith('mm')) {
+            await tap(page, 'punchSizeTyped');
+            await page.locator('#typedSizeField').fill(punch);
+            await page.keyboard.press('Enter');
+          } else {
+            await choose(page, 'punchSize', punch);
+          }
+          await expectScreen(page, 'clearancePage');
+          await tap(page, 'selectClearanceMaterialThickness');
+          await choose(page, 'steelThickness', thickness);
+          await expect(answer).toHaveText(die);
+          await expectInSight(page, '#clearanceCalcResult .result-answer');
+          await expectInSight(page, '#clearanceResultBlock');
+          expect(await problemsOf(page, width)).toEqual([]);
+        }
+      });
+
+      test('diagonals: the answer in sight, the labels on their drawing', async ({ page }) => {
+        await openAt(page, width, height, text);
+        for (const [shape, boxes, block, labels] of [
+          ['imgDiagSquare', ['diagSquareSizeDiv'], 'diagSquareResults', ['5.656"', '4.0"']],
+          [
+            'imgDiagRectangle',
+            ['diagRectangleSizeWDiv', 'diagRectangleSizeLDiv'],
+            'diagRectangleResults',
+            ['4.261"', '1.46875"', '4.0"'],
+          ],
+          ['imgDiagHex', ['diagHexSizeDiv'], 'diagHexResults', ['4.619"', '4.0"', '4.0"']],
+        ] as const) {
+          await perform(page, ['#diagonals', `#${shape}`]);
+          for (const [index, box] of boxes.entries()) {
+            await tap(page, box);
+            await choose(page, 'holeDimList', index === 0 && boxes.length > 1 ? '1-15/32' : '4');
+          }
+          await page.locator('#diagonalsPage .shape-block:not([hidden]) [type=submit]').click();
+          await expectScreen(page, 'diagonalResultsPage');
+          await expectInSight(page, '#diagonalAnswer');
+          const placed = await page.locator(`#${block}`).evaluate((column) => {
+            const drawing = column.querySelector('.diag-drawing')?.getBoundingClientRect();
+            const footerTop =
+              column.closest('.screen')?.querySelector('.screen-footer')?.getBoundingClientRect()
+                .top ?? 0;
+            return [...column.querySelectorAll('.diag-label')]
+              .filter((label) => label.textContent !== '')
+              .map((label) => {
+                const range = document.createRange();
+                range.selectNodeContents(label);
+                const box = range.getBoundingClientRect();
+                const onDrawing =
+                  drawing &&
+                  box.left >= drawing.left - 0.5 &&
+                  box.right <= drawing.right + 0.5 &&
+                  box.top >= drawing.top - 0.5 &&
+                  box.bottom <= drawing.bottom + 0.5;
+                const inView = box.top >= -0.5 && box.bottom <= footerTop + 0.5;
+                return { text: label.textContent, onDrawing, inView };
+              });
+          });
+          // Held sideways the drawing stands beside the answer, so its labels are in view too.
+          const sideways = height < 500;
+          expect(placed).toEqual(
+            labels.map((label) => ({
+              text: label,
+              onDrawing: true,
+              inView: sideways || expect.any(Boolean),
+            })),
+          );
+          expect(await problemsOf(page, width)).toEqual([]);
+          await footer(page, 'Home');
+        }
+      });
+
+      test('the size dialog: Use and Cancel in view, empty and with a refusal', async ({
+        page,
+      }) => {
+        await openAt(page, width, height, text);
+        await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv', '#holeDimListTyped']);
+        await expect(page.locator('#typedSizeDialog')).toBeVisible();
+        await expectDialogButtonsInView(page);
+        await page.keyboard.type('1/10000000');
+        await page.keyboard.press('Enter');
+        await expect(page.locator('#typedSizeMessage')).toBeVisible();
+        await expectDialogButtonsInView(page);
+        expect(await problemsOf(page, width)).toEqual([]);
+      });
+    });
+  }
+}
+
+// A keyboard up on a 390 x 844 phone leaves about 450 px of it.
+for (const text of TEXT_SIZES) {
+  test(`390x450 at ${text}% text: the size dialog keeps Use and Cancel above the keyboard`, async ({
+    page,
+  }) => {
+    await openAt(page, 390, 450, text);
+    await perform(page, [
+      '#clearance',
+      '#selectClearanceMaterialThickness',
+      '#steelThicknessTyped',
+    ]);
+    await expect(page.locator('#typedSizeField')).toBeFocused();
+    await expectDialogButtonsInView(page);
+    await expect(page.locator('#typedSizeField')).toBeInViewport();
+    await page.keyboard.type('1-13/8');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#typedSizeMessage')).toBeVisible();
+    await expectDialogButtonsInView(page);
+  });
+}
