@@ -2,6 +2,7 @@
 // choice, the keys that move through a list, Escape, and the back key with a dialog open.
 import { expect, type Page, test } from '@playwright/test';
 import { choose, expectScreen, type Move, openApp, perform, tap } from './app';
+import { decodePng, pixelsChanged } from './pixels';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Type a size' });
 
@@ -323,5 +324,131 @@ test.describe('the back key with a dialog open closes the dialog alone', () => {
     await expect(rows).toHaveCount(1);
     // The back key has nothing left to close: the app is still on its first entry.
     expect(await page.evaluate(() => (history.state as { index?: number } | null)?.index)).toBe(0);
+  });
+});
+
+test.describe('the focus ring', () => {
+  /**
+   * On the shown screen or open dialog, one control of each kind (its tag and classes) not yet
+   * seen, marked so the test can reach it.
+   */
+  const unseenKinds = (page: Page, seen: readonly string[]) =>
+    page.evaluate((known) => {
+      const scope =
+        document.querySelector('dialog[open]') ?? document.querySelector('.screen:not([hidden])');
+      const controls = scope?.querySelectorAll<HTMLElement>(
+        'a[href], button, input, select, textarea, [tabindex="0"]',
+      );
+      const found: string[] = [];
+      for (const control of controls ?? []) {
+        if (!control.checkVisibility() || control.matches('.screen-title')) continue;
+        const kind = [control.tagName.toLowerCase(), ...[...control.classList].sort()].join('.');
+        if (known.includes(kind) || found.includes(kind)) continue;
+        control.dataset.ringSample = kind;
+        found.push(kind);
+      }
+      return found;
+    }, seen);
+
+  /**
+   * Whether focusing the control by the keyboard shows a ring that can be seen: pixels round
+   * it that change by a contrast of 3:1 or more, as many as a line round its edge. A change of
+   * colour too faint to see in a bright shop (a border one shade darker) is no ring.
+   */
+  async function ringShows(page: Page, kind: string): Promise<boolean> {
+    const control = page.locator(`[data-ring-sample="${kind}"]`);
+    await control.evaluate((element) => {
+      element.scrollIntoView({ block: 'center', behavior: 'instant' });
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    });
+    // A key first, so the focus that follows is the keyboard's, which shows its ring.
+    await page.keyboard.press('Shift');
+    const box = await control.boundingBox();
+    if (!box) return false;
+    const view = page.viewportSize() ?? { width: 390, height: 844 };
+    const x = Math.max(0, Math.floor(box.x - 8));
+    const y = Math.max(0, Math.floor(box.y - 8));
+    const clip = {
+      x,
+      y,
+      width: Math.min(view.width, Math.ceil(box.x + box.width + 8)) - x,
+      height: Math.min(view.height, Math.ceil(box.y + box.height + 8)) - y,
+    };
+    const shot = async () =>
+      decodePng(
+        await page.screenshot({ clip, animations: 'disabled', caret: 'hide', scale: 'css' }),
+      );
+    const unfocused = await shot();
+    const visible = await control.evaluate((element) => {
+      element.focus({ preventScroll: true });
+      return element.matches(':focus-visible');
+    });
+    const focused = await shot();
+    const perimeter = 2 * (box.width + box.height);
+    return visible && pixelsChanged(unfocused, focused, 3) >= perimeter;
+  }
+
+  test('every kind of control shows a visible focus indicator', async ({ page }) => {
+    test.setTimeout(90_000);
+    const seen: string[] = [];
+    const missing: string[] = [];
+    const checkShown = async () => {
+      for (const kind of await unseenKinds(page, seen)) {
+        seen.push(kind);
+        if (!(await ringShows(page, kind))) missing.push(kind);
+      }
+    };
+    // A Recent row first, so the home menu shows its list.
+    await perform(page, [
+      '#diagonals',
+      '#imgDiagSquare',
+      '#diagSquareSizeDiv',
+      { list: 'holeDimList', row: '1/2' },
+      '#calculateSquareDiagonal [type=submit]',
+    ]);
+    await checkShown();
+    for (const moves of [
+      ['#diagonalResultsPage [data-goto=homePage]'],
+      ['#tonnage', '#tRound'],
+      ['#roundHoleSizeDiv'],
+      ['#holeDimListTyped'],
+    ] as const) {
+      await perform(page, moves);
+      await checkShown();
+    }
+    await page.keyboard.press('Escape');
+    for (const moves of [
+      [{ list: 'holeDimList', row: '1/2' }, '#selectRoundMaterialThickness'],
+      [{ list: 'steelThicknessRound', row: '1/4"' }, '#submitRoundTonnage'],
+      ['#tonnageResultsPage [data-goto=homePage]', '#conversion'],
+      ['#conversionPage [data-goto=homePage]', '#yourShop'],
+      ['#shopPage [data-goto=homePage]', '#homePage [data-goto=contactPage]'],
+    ] as const) {
+      await perform(page, moves);
+      await checkShown();
+    }
+    // Every kind the screens are made of is among those checked.
+    for (const kind of [
+      'a.contact-call',
+      'a.contact-mail',
+      'button.action-btn',
+      'button.action-btn.conv-btn',
+      'button.action-btn.outline-btn.recent-clear',
+      'button.action-btn.outline-btn.shop-open',
+      'button.action-btn.share-btn',
+      'button.action-btn.typed-size-open',
+      'button.footer-btn',
+      'button.image-btn',
+      'button.launch-box',
+      'button.pick-row',
+      'button.pick-row.recent-row',
+      'button.results-pick',
+      'button.segment',
+      'input.conv-field.text-field',
+      'input.typed-size-field',
+      'select.shop-field.shop-select.text-field',
+    ])
+      expect(seen, kind).toContain(kind);
+    expect(missing).toEqual([]);
   });
 });
