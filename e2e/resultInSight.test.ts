@@ -134,6 +134,24 @@ for (const [width, height] of PHONES) {
           await expect(answer).toHaveText(die);
           await expectInSight(page, '#clearanceCalcResult .result-answer');
           await expectInSight(page, '#clearanceResultBlock');
+          // Every line stands inside the card's border, "Not recommended." too.
+          const outside = await page.locator('#clearanceCalcResult').evaluate((card) => {
+            const style = getComputedStyle(card);
+            const box = card.getBoundingClientRect();
+            const left = box.left + Number.parseFloat(style.borderLeftWidth);
+            const right = box.right - Number.parseFloat(style.borderRightWidth);
+            const range = document.createRange();
+            range.selectNodeContents(card);
+            return [...range.getClientRects()]
+              .filter(
+                (line) => line.width > 0 && (line.left < left - 0.5 || line.right > right + 0.5),
+              )
+              .map(
+                (line) =>
+                  `${Math.round(line.left)} to ${Math.round(line.right)} in ${left} to ${right}`,
+              );
+          });
+          expect(outside).toEqual([]);
           expect(await problemsOf(page, width)).toEqual([]);
         }
       });
@@ -191,6 +209,34 @@ for (const [width, height] of PHONES) {
           expect(await problemsOf(page, width)).toEqual([]);
           await footer(page, 'Home');
         }
+      });
+
+      test("Recent: each row's time whole, inside its row", async ({ page }) => {
+        await openAt(page, width, height, text);
+        await perform(page, [
+          '#diagonals',
+          '#imgDiagRectangle',
+          '#diagRectangleSizeWDiv',
+          { list: 'holeDimList', row: '1-15/32' },
+          '#diagRectangleSizeLDiv',
+          { list: 'holeDimList', row: '1-17/32' },
+          '#calculateRectangleDiagonal [type=submit]',
+          '#diagonalResultsPage [data-goto=homePage]',
+        ]);
+        const time = page.locator('.recent-row .recent-when').first();
+        await expect(time).toHaveText(/^\d\d:\d\d$/);
+        const place = await time.evaluate((when) => {
+          const row = when.closest('.recent-row')?.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(when);
+          const box = range.getBoundingClientRect();
+          return {
+            lines: range.getClientRects().length,
+            inside: row !== undefined && box.left >= row.left && box.right <= row.right,
+          };
+        });
+        expect(place).toEqual({ lines: 1, inside: true });
+        expect(await problemsOf(page, width)).toEqual([]);
       });
 
       test('the size dialog: Use and Cancel in view, empty and with a refusal', async ({

@@ -99,6 +99,40 @@ test('a text that is no size is refused in the dialog, kept as typed', async ({ 
   await expect(page.locator('#roundHoleSizeDiv')).toHaveText('12.0');
 });
 
+test('the empty dialog names the forms its box takes', async ({ page }) => {
+  const hint = dialog(page).locator('#typedSizeHint');
+  await perform(page, [
+    '#tonnage',
+    '#tRound',
+    '#selectRoundMaterialThickness',
+    '#steelThicknessRoundTyped',
+  ]);
+  await expect(field(page)).toHaveValue('');
+  await expect(hint).toHaveText('Like 3/16, .25, 4.8 mm or 10 ga');
+  await expect(field(page)).toHaveAccessibleDescription(/3\/16, \.25, 4\.8 mm or 10 ga/);
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.goBack();
+  await perform(page, ['#roundHoleSizeDiv', '#holeDimListTyped']);
+  // A hyphen that does not break: "1-3/8" stays whole in large type.
+  await expect(hint).toHaveText('Like 13/16, 1\u20113/8, .8125 or 20.6 mm');
+});
+
+test('each refusal names the rule the size breaks', async ({ page }) => {
+  await perform(page, ['#tonnage', '#tRound', '#roundHoleSizeDiv']);
+  const alert = dialog(page).getByRole('alert');
+  await typeSize(page, '1/10000000');
+  await expect(alert).toHaveText(`${EXAMPLE}, with at most 6 decimals.`);
+  for (const [typed, rule] of [
+    ['1/0', 'with a bottom number above 0'],
+    ['1-13/8', 'with the fraction of a mixed number under 1'],
+    ['0', 'larger than 0'],
+  ] as const) {
+    await field(page).fill(typed);
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveText(`${EXAMPLE}, ${rule}.`);
+  }
+});
+
 test('a thickness over 2 in. is refused with its limit', async ({ page }) => {
   await tap(page, 'tonnage');
   await tap(page, 'tSquare');
