@@ -28,6 +28,16 @@ const fadeIn = (element: HTMLElement): void => {
   element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
 };
 
+/** Words that never break inside, "48-19/32" at its hyphen least of all. */
+function unbroken(text: string): (Node | string)[] {
+  return text.split(' ').flatMap((word, index) => {
+    const whole = document.createElement('span');
+    whole.className = 'conv-word';
+    whole.textContent = word;
+    return index > 0 ? [' ', whole] : [whole];
+  });
+}
+
 /**
  * The nearest line's pieces, each kept whole where the line wraps, with the dot between two
  * at the end of a line rather than the start of the next.
@@ -37,7 +47,7 @@ function writeNearest(line: HTMLElement, pieces: readonly string[]): void {
     ...pieces.flatMap((text, index) => {
       const piece = document.createElement('span');
       piece.className = 'conv-nearest-piece';
-      piece.textContent = index < pieces.length - 1 ? `${text} ·` : text;
+      piece.append(...unbroken(index < pieces.length - 1 ? `${text} ·` : text));
       return index > 0 ? [' ', piece] : [piece];
     }),
   );
