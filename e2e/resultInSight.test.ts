@@ -272,7 +272,8 @@ for (const text of TEXT_SIZES) {
     await expect(page.locator('#typedSizeField')).toBeInViewport();
     await page.keyboard.type('1-13/8');
     await page.keyboard.press('Enter');
-    await expect(page.locator('#typedSizeMessage')).toBeVisible();
+    // The refusal is brought into the dialog's view, from its start where it is taller.
+    await expect(page.locator('#typedSizeMessage')).toBeInViewport();
     await expectDialogButtonsInView(page);
   });
 }

@@ -45,9 +45,11 @@ function onUse(event: SubmitEvent): void {
   if (!request) return;
   const read = readTypedSize(field().value, request.field);
   if (!read.ok) {
-    // The text stays as typed, so a slip can be mended rather than typed again.
+    // The text stays as typed, so a slip can be mended rather than typed again. In a short
+    // dialog the refusal is brought into its view, the field above it.
     showMessage(read.message);
-    field().focus();
+    field().focus({ preventScroll: true });
+    message().scrollIntoView({ block: 'nearest' });
     return;
   }
   const { choose } = request;
