@@ -2,6 +2,7 @@
 // over messages to the worker. The start (open, seeding, read-back) is one request; the
 // transactions asked for meanwhile wait for its answer, then run one at a time, in the
 // order in which they were started; every continuation runs later, in its own task.
+import { createGate } from '../shell/gate';
 import type { FromWorker, StartAnswer, Statement, ToWorker } from './dbWorker/protocol';
 import type { Database, SqlError, SqlResultHandler, SqlTransaction, SqlValue } from './sqlTypes';
 
@@ -68,8 +69,9 @@ export function createConnection(
 ): Connection {
   let post = firstPost;
   const queue: Queued[] = [];
-  let status: 'opening' | 'open' | 'failed' = 'opening';
-  let failure: SqlError = { message: 'the database is not open' };
+  // Open once the worker has answered the start; shut again while a new one starts over.
+  const started = createGate();
+  let failure: SqlError | null = null;
   let active: Active | null = null;
   let nextId = 1;
   let pumpScheduled = false;
@@ -77,10 +79,12 @@ export function createConnection(
   const schedulePump = (): void => {
     if (pumpScheduled) return;
     pumpScheduled = true;
-    later(() => {
-      pumpScheduled = false;
-      pump();
-    });
+    started.when(() =>
+      later(() => {
+        pumpScheduled = false;
+        pump();
+      }),
+    );
   };
 
   const finish = (outcome: SqlError | null): void => {
@@ -156,11 +160,17 @@ export function createConnection(
   };
 
   function pump(): void {
-    if (active || status === 'opening') return;
+    if (active) return;
+    // A new worker may have begun its start since this pump was let through.
+    if (!started.isOpen()) {
+      schedulePump();
+      return;
+    }
     const queued = queue.shift();
     if (!queued) return;
-    if (status === 'failed') {
-      if (queued.onError) callSafely(() => queued.onError?.(failure));
+    if (failure) {
+      const error = failure;
+      if (queued.onError) callSafely(() => queued.onError?.(error));
       schedulePump();
       return;
     }
@@ -202,12 +212,11 @@ export function createConnection(
 
   const receive = (message: FromWorker): void => {
     if (message.type === 'started') {
-      if (status !== 'opening') return;
+      if (started.isOpen()) return;
       const { failed } = message.open;
-      status = failed === null ? 'open' : 'failed';
-      if (failed !== null) failure = { message: failed };
+      failure = failed === null ? null : { message: failed };
       callSafely(() => events.onStarted(message));
-      schedulePump();
+      started.open();
       return;
     }
     // Answers for a transaction that is not the running one are not ours to act on.
@@ -222,7 +231,7 @@ export function createConnection(
 
   const restart = (next: (message: ToWorker) => void, description: string): void => {
     post = next;
-    status = 'opening';
+    started.shut();
     post(startRequest);
     // Its worker may have committed it before it ended: only the caller can tell whether it
     // is safe to run again.
@@ -230,10 +239,9 @@ export function createConnection(
   };
 
   const lost = (description: string): void => {
-    const wasOpening = status === 'opening';
-    status = 'failed';
-    failure = { message: description };
-    if (wasOpening) {
+    const error = { message: description };
+    failure = error;
+    if (!started.isOpen()) {
       const answer: StartAnswer = {
         type: 'started',
         open: { failed: description },
@@ -242,8 +250,9 @@ export function createConnection(
         readBack: null,
       };
       callSafely(() => events.onStarted(answer));
+      started.open();
     }
-    if (active) finish(failure);
+    if (active) finish(error);
     else schedulePump();
   };
 
