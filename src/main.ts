@@ -1,16 +1,17 @@
 // On the start-up path: the composition root's first half, all the page's first script does.
 import './shell/shell.css';
-import { prepareReferenceData, whenWorkerRunning } from './refdata/startup';
+import { prepareReferenceData, startReferenceData, whenWorkerRunning } from './refdata/startup';
 import { afterHomeShown } from './shell/homeShown';
 import { log } from './shell/platform';
 import { startAtDeviceReady } from './shell/startup';
+import { app } from './shell/state';
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 // First, so SQLite downloads while the rest comes in; the database opens at device ready,
 // whether or not the screens are wired by then.
 prepareReferenceData();
-startAtDeviceReady();
+startAtDeviceReady((settled) => startReferenceData(app, settled));
 
 // The home menu is the page's own markup and shows without any script. The other screens and
 // every handler, in a chunk of their own, follow once it is on screen and the worker has

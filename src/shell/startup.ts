@@ -1,10 +1,8 @@
 // On the start-up path: keep small.
-import { startReferenceData } from '../refdata/startup';
 import { loadHiddenArt, onFirstInput } from './deferredArt';
 import { createGate, whenBoth } from './gate';
 import { log, subscribeDeviceReady } from './platform';
 import { registerServiceWorker } from './serviceWorker';
-import { app } from './state';
 
 // However the database start goes, the rest of the start does not wait longer than this.
 const START_PATIENCE_MS = 5000;
@@ -22,10 +20,17 @@ function wantHiddenArt(first?: string): void {
   artWanted.open();
 }
 
-/** The database starts at device ready, whether or not the screens are wired by then. */
-export function startAtDeviceReady(): void {
+/**
+ * `startDatabase` runs at device ready, whether or not the screens are wired by then, and calls
+ * back once the start is done with the database.
+ */
+export function startAtDeviceReady(startDatabase: (settled: () => void) => void): void {
   onFirstInput(wantHiddenArt);
-  subscribeDeviceReady(onDeviceReady);
+  subscribeDeviceReady(() => {
+    log('*** Device ready!');
+    startDatabase(afterDatabaseStart);
+    setTimeout(afterDatabaseStart, START_PATIENCE_MS);
+  });
 }
 
 /** Runs once every screen is in the page and wired. */
@@ -33,12 +38,6 @@ export function onWired(): void {
   // The home screen answers taps from now on; read by the benchmark.
   performance.mark('dvcalc:home-ready');
   wired.open();
-}
-
-export function onDeviceReady(): void {
-  log('*** Device ready!');
-  startReferenceData(app, afterDatabaseStart);
-  setTimeout(afterDatabaseStart, START_PATIENCE_MS);
 }
 
 const startDone = createGate();
