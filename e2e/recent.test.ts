@@ -234,7 +234,7 @@ test('stored rows that the calculators would refuse are not listed, the sound on
   await expect(figures(page)).toHaveText(SQUARE_FIGURES);
 });
 
-test('a stored file found unusable is replaced, and the home menu says once that Recent was lost', async ({
+test('a stored file found unusable is replaced, and the home menu says once what was lost', async ({
   page,
 }) => {
   const lines = collectLog(page);
@@ -251,11 +251,13 @@ test('a stored file found unusable is replaced, and the home menu says once that
   await page.reload();
   const lost = page.locator('#recentLost');
   await expect(lost).toHaveText(
-    "The recent calculations and the jobs were lost: the app's stored data could not be read.",
+    "The recent calculations, your shop's settings and the jobs were lost: the app's stored data could not be read.",
   );
   await expect(lost).toBeVisible();
   await expect(page.getByRole('region', { name: 'Recent' })).toBeHidden();
-  expect(lines).toContain('The recent calculations stored in it are lost');
+  expect(lines).toContain(
+    "The recent calculations, your shop's settings and the jobs stored in it are lost",
+  );
 
   // Once seen, it goes when the home menu is left, and the next start has nothing to tell.
   await tap(page, 'tonnage');

@@ -7,13 +7,14 @@ import { app } from '../shell/state';
 import { clearRecent, loadHistory, onRecentChanged, reopenRecent } from './recent';
 import { clearDialog, homeOnScreen, showRecentList, tappedRow } from './view';
 
-// A lost history is told once: on the home menu, until the menu is left after showing it.
+// The user's data lost with a replaced file is told once: on the home menu, until the menu is
+// left after showing it.
 let lostShown = false;
 let lostSeen = false;
 let lostTold = false;
 
 function showList(): void {
-  lostShown = app.recentLost && !lostTold;
+  lostShown = app.storedLost && !lostTold;
   showRecentList(lostShown);
   if (lostShown && homeOnScreen()) lostSeen = true;
 }

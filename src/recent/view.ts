@@ -1,14 +1,17 @@
 // The Recent section of the home menu: one button per calculation with when it was made and
 // the job it went on, the quiet line, Clear.
+import { lostNotice } from '../refdata/storedData';
 import { byId, setHidden } from '../shell/dom';
 import { app } from '../shell/state';
 import { madeText } from './when';
 
-/** Draws the list; `tellLost` says that the stored history was lost. */
+/** Draws the list; `tellLost` says what of the user's own data a replaced file lost. */
 export function showRecentList(tellLost: boolean): void {
   const items = app.recentCalculations;
   const now = Date.now();
-  setHidden('recentLost', !tellLost);
+  const lost = byId('recentLost');
+  lost.textContent = tellLost ? lostNotice() : '';
+  lost.hidden = !tellLost;
   setHidden('recentSection', items.length === 0);
   setHidden('recentNotKept', app.recentKept !== false);
   byId('recentList').replaceChildren(

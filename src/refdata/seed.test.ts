@@ -5,7 +5,15 @@ import { tonnageRows } from './charts/tonnageChart';
 import { CLEARANCE_LOOKUP_SQL } from './queries';
 import { CONVERSION_READBACK_SQL, populateDB, seedingStatements, sqlText } from './seed';
 import type { SqlTransaction } from './sqlTypes';
-import { nodeConnection, outcome, query, tableRows } from './testing/nodeConnection';
+import { CHART_TABLES, USER_TABLES } from './storedData';
+import {
+  connectInMemory,
+  loadSqlite,
+  nodeConnection,
+  outcome,
+  query,
+  tableRows,
+} from './testing/nodeConnection';
 
 const withIds = <T extends object>(rows: readonly T[]) =>
   rows.map((row, index) => ({ id: index + 1, ...row }));
@@ -54,6 +62,24 @@ describe('seeding', () => {
     expect(tableRows(raw, 'conversion')).toEqual(withIds(CONVERSION_ROWS));
     expect(tableRows(raw, 'clearance')).toEqual(withIds(clearanceRows()));
     expect(tableRows(raw, 'tonnage')).toEqual(withIds(tonnageRows()));
+  });
+
+  it("keeps every table but the charts, rows and all, through the start's seeding", async () => {
+    // The user's own tables, and one no list names, as a later version might add.
+    const kept = [...USER_TABLES, 'notes'];
+    const { db, raw } = connectInMemory(await loadSqlite(), undefined, {
+      start: { type: 'start', fileName: 'test', seed: true },
+      before: (file) => {
+        for (const name of kept) {
+          file.exec(`CREATE TABLE ${name} (id INTEGER PRIMARY KEY, kept TEXT)`);
+          file.exec(`INSERT INTO ${name} (kept) VALUES ('${name} row')`);
+        }
+      },
+    });
+    // Run once the start has answered, seeding included.
+    await query(db, 'SELECT 1');
+    for (const name of kept) expect(tableRows(raw, name)).toEqual([{ id: 1, kept: `${name} row` }]);
+    expect(CHART_TABLES.map((table) => tableRows(raw, table).length)).toEqual([64, 184, 128]);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppState } from '../shell/state';
 import { withReferenceDatabase } from './access';
-import { HISTORY_LOST_NOTE } from './dbWorker/protocol';
 import { CLEARANCE_LOOKUP_SQL } from './queries';
 import { startSequence } from './startSequence';
+import { STORED_DATA_LOST_NOTE } from './storedData';
 import { connectInMemory, type InMemoryOptions, loadSqlite } from './testing/nodeConnection';
 import type { WorkerEvents } from './worker';
 
@@ -134,9 +134,9 @@ describe('the database start', () => {
   });
 
   it.each([
-    ['a stored file replaced with its history', true, [HISTORY_LOST_NOTE]],
+    ['a stored file replaced with what it held', true, [STORED_DATA_LOST_NOTE]],
     ['an open that found the file sound', false, ['Stored database file found']],
-  ])('after %s, the history is lost: %s', async (_case, lost, notes) => {
+  ])("after %s, the user's data is lost: %s", async (_case, lost, notes) => {
     const sqlite3 = await loadSqlite();
     const app = createAppState();
     startSequence(
@@ -149,7 +149,7 @@ describe('the database start', () => {
         ).db,
     );
     await settled(() => lines.includes(COUNT_LINE));
-    expect(app.recentLost).toBe(lost);
+    expect(app.storedLost).toBe(lost);
     expect(lines).toEqual(expect.arrayContaining(notes));
   });
 });

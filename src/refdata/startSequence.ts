@@ -4,18 +4,19 @@
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error } from './access';
-import { HISTORY_LOST_NOTE, type StartAnswer } from './dbWorker/protocol';
+import type { StartAnswer } from './dbWorker/protocol';
 import { askToKeepStorage } from './persistence';
 import { getConversionData_success } from './queries';
 import type { Database, SqlError } from './sqlTypes';
+import { STORED_DATA_LOST_NOTE } from './storedData';
 import type { WorkerEvents, WorkerLoss } from './worker';
 
 export const DATABASE_NAME = 'Drevant';
 
-/** The open's notes go to the log; a lost history is also for the home menu to tell. */
+/** The open's notes go to the log; what a replaced file lost is also for the home menu to tell. */
 function readNotes(app: AppState, notes: readonly string[]): void {
   for (const note of notes) log(note);
-  if (notes.includes(HISTORY_LOST_NOTE)) app.recentLost = true;
+  if (notes.includes(STORED_DATA_LOST_NOTE)) app.storedLost = true;
 }
 
 /** Opens the database and asks for the start, seeding if `seed`; returns the handle at once. */

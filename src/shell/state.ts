@@ -32,8 +32,8 @@ export interface AppState {
   recentCalculations: readonly RecentItem[];
   /** Whether the history outlives the app: false on an in-memory database; null until known. */
   recentKept: boolean | null;
-  /** Whether the start replaced an unusable stored file, and the history in it with it. */
-  recentLost: boolean;
+  /** Whether the start replaced an unusable stored file, and the user's data in it with it. */
+  storedLost: boolean;
   /** The shop's own choices ("Your shop"): the force unit, its material, its own, its press. */
   shop: ShopSettings;
   /** Whether those outlive the app: false on an in-memory database or after a failed write. */
@@ -64,7 +64,7 @@ export function createAppState(): AppState {
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,
-    recentLost: false,
+    storedLost: false,
     shop: { unit: 'usTons', material: null, own: null, press: null },
     shopKept: null,
     job: null,

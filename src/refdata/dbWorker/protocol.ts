@@ -2,9 +2,6 @@
 // imports these types and texts only; the SQLite module itself stays inside the worker.
 import type { SqlRow, SqlValue } from '../sqlTypes';
 
-/** The open's note that the stored file was replaced, and the Recent history in it with it. */
-export const HISTORY_LOST_NOTE = 'The recent calculations stored in it are lost';
-
 export interface Statement {
   readonly sql: string;
   readonly params: readonly SqlValue[];

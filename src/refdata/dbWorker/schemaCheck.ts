@@ -1,16 +1,10 @@
 // Worker side: tells whether a sound SQLite file holds only what this app puts in it.
 import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
+import { CHART_TABLES, USER_TABLES } from '../storedData';
 
-/** The charts the seeding rebuilds, and the history, settings and jobs it leaves alone. */
-export const OWN_TABLES: readonly string[] = [
-  'conversion',
-  'clearance',
-  'tonnage',
-  'history',
-  'settings',
-  'jobs',
-  'jobCalculations',
-];
+/** The charts the seeding rebuilds, and the user's own tables it leaves alone. */
+const OWN_TABLES: readonly string[] = [...CHART_TABLES, ...USER_TABLES];
+const isUserTable = (name: string): boolean => USER_TABLES.includes(name);
 
 interface SchemaObject {
   readonly type: string;
@@ -30,10 +24,10 @@ function isOwn(object: SchemaObject): boolean {
         /^CREATE TABLE\b/i.test(object.sql ?? '')
       );
     case 'index':
-      // SQLite's own indexes for a table's constraints; the history table's shape,
-      // indexes included, belongs to its own module.
+      // SQLite's own indexes for a table's constraints; a user table's shape, indexes
+      // included, belongs to its own module.
       return (
-        ofOwnTable && (object.name.startsWith('sqlite_autoindex_') || object.tbl_name === 'history')
+        ofOwnTable && (object.name.startsWith('sqlite_autoindex_') || isUserTable(object.tbl_name))
       );
     default:
       // Views and triggers: the seeding cannot drop a view as a table, and a trigger

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedingStatements } from '../seed';
+import { STORED_DATA_LOST_NOTE } from '../storedData';
 import { loadSqlite } from '../testing/nodeConnection';
 import { openSound, STORED_VERSION, versionMark } from './storage';
 
@@ -45,7 +46,7 @@ describe('opening the stored file', () => {
     expect(removed()).toBe(1);
     expect(notes).toEqual([
       'Stored database file was unusable (file is not a database); deleted and created afresh',
-      'The recent calculations stored in it are lost',
+      STORED_DATA_LOST_NOTE,
     ]);
     db.exec('CREATE TABLE t (n)');
     expect(db.selectValue('PRAGMA quick_check')).toBe('ok');
@@ -97,7 +98,7 @@ describe('a sound file with a schema that is not ours', () => {
       expect(removed()).toBe(1);
       expect(notes).toEqual([
         `Stored database file was unusable (foreign schema: ${found}); deleted and created afresh`,
-        'The recent calculations stored in it are lost',
+        STORED_DATA_LOST_NOTE,
       ]);
       for (const sql of seedingStatements()) db.exec(sql);
       expect(db.selectValues('SELECT name FROM sqlite_schema ORDER BY name')).toEqual([

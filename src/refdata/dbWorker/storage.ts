@@ -1,8 +1,8 @@
 // Worker side: opens the database file, checks it, and falls back to memory.
 import type { Sqlite3Static, Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
+import { STORED_DATA_LOST_NOTE } from '../storedData';
 import { errorDescription } from './engine';
 import { keepFreeSlots } from './poolRoom';
-import { HISTORY_LOST_NOTE } from './protocol';
 import { foreignObject } from './schemaCheck';
 
 /**
@@ -65,7 +65,7 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
     db.close();
     file.remove();
     notes.push(`Stored database file was unusable (${problem}); deleted and created afresh`);
-    notes.push(HISTORY_LOST_NOTE);
+    notes.push(STORED_DATA_LOST_NOTE);
     db = file.open();
   }
   return db;
