@@ -28,22 +28,15 @@ function startWorker(): StartedWorker {
   const worker = new Worker(new URL('./dbWorker/db.worker.ts', import.meta.url), {
     type: 'module',
   });
-  const started: StartedWorker = {
-    worker,
-    since: performance.now(),
-    alive: false,
-    lock: null,
-    loaded: false,
-  };
+  const started: StartedWorker = { worker, since: performance.now(), aliveAt: null, lock: null };
   // The worker speaks as it starts, which may be before the database start listens to it.
   // Inlined rather than imported, so the start-up chunk stays without the database code.
   worker.addEventListener('message', (event: MessageEvent<{ type: string; lock?: string }>) => {
     const notice = event.data;
-    if (notice.type === 'alive') {
-      started.alive = true;
-      started.lock = notice.lock ?? null;
-      nowRunning();
-    } else if (notice.type === 'loaded') started.loaded = true;
+    if (notice.type !== 'alive' || started.aliveAt !== null) return;
+    started.aliveAt = performance.now();
+    started.lock = notice.lock ?? null;
+    nowRunning();
   });
   return started;
 }

@@ -4,28 +4,38 @@
 import type { FromWorker, ToWorker, WorkerNotice } from './dbWorker/protocol';
 import { type ConnectionEvents, createConnection, type StartRequest } from './facade';
 import type { Database } from './sqlTypes';
-import { watchAnswers } from './watchdog';
+import { type Bounds, type Silence, watchWorker } from './watchdog';
 
 export const WORKER_STOPPED = 'the database worker stopped';
 export const WORKER_SILENT = 'the database worker does not answer';
 
 /**
  * How long a worker may take from its creation to saying it runs. Its first act is to say so;
- * before that it only downloads and evaluates its script, about 220 kB, which a slow 4G link
+ * before that it only downloads and evaluates its script, about 230 kB, which a slow 4G link
  * (1.6 Mbit/s) brings in under 2 s and a repeat visit reads from the offline copy. A worker
  * closed or crashed before its first line never speaks at all.
  */
 export const ALIVE_BOUND_MS = 8000;
 
 /**
- * How long a question may wait for an answer once SQLite has loaded (./watchdog). The slowest
- * answer, a start that waits up to 1 s for another tab's storage pool and then seeds, takes
- * well under 2 s on a phone 4x slower than a desktop.
+ * How long a question may wait with no word from the worker. While its start waits (for
+ * SQLite's download, the storage pool or the stored file) it says so every second; what it
+ * does without a word, the seeding or a lookup, takes well under 1 s on a phone 4x slower
+ * than a desktop.
  */
 export const ANSWER_BOUND_MS = 5000;
 
+/**
+ * How long the start may take from the worker's first word, however often it says it waits:
+ * SQLite's .wasm, 0.9 MB, comes in under 30 s even at 250 kbit/s, and in moments from the
+ * offline copy; the waits for the pool and the file add 3 s at most.
+ */
+export const START_BOUND_MS = 30_000;
+
+const BOUNDS: Bounds = { alive: ALIVE_BOUND_MS, answer: ANSWER_BOUND_MS, start: START_BOUND_MS };
+
 /** Why a worker was given up. */
-export type WorkerLoss = 'ended' | 'silent' | 'stuck';
+export type WorkerLoss = 'ended' | Silence;
 
 export interface WorkerEvents extends ConnectionEvents {
   /**
@@ -41,22 +51,9 @@ export interface StartedWorker {
   readonly worker: Worker;
   /** When it was created, on the page's clock. */
   readonly since: number;
-  alive: boolean;
+  /** When it said it runs, on the page's clock; null until it has. */
+  aliveAt: number | null;
   lock: string | null;
-  loaded: boolean;
-}
-
-/** Hears a worker's notices; called by whoever creates it, before anyone else listens. */
-export function listenForNotices(started: StartedWorker, heard: () => void = () => {}): void {
-  started.worker.addEventListener('message', (event: MessageEvent<WorkerNotice | FromWorker>) => {
-    const notice = event.data;
-    if (notice.type === 'alive') {
-      started.alive = true;
-      started.lock = notice.lock;
-    } else if (notice.type === 'loaded') started.loaded = true;
-    else return;
-    heard();
-  });
 }
 
 /** Calls `ended` once the worker that holds `lock` is gone: only then is the lock granted. */
@@ -79,17 +76,12 @@ export function openWorkerDatabase(
     const { worker } = started;
     let gone = false;
     let watching = false;
-    const answers = watchAnswers(ANSWER_BOUND_MS, () => giveUp(WORKER_SILENT, 'stuck'));
-    const silence = started.alive
-      ? undefined
-      : setTimeout(
-          () => giveUp(WORKER_STOPPED, 'silent'),
-          Math.max(0, ALIVE_BOUND_MS - (performance.now() - started.since)),
-        );
+    const watch = watchWorker(BOUNDS, started.since, (silence) =>
+      giveUp(silence === 'silent' ? WORKER_STOPPED : WORKER_SILENT, silence),
+    );
     const stopWatching = (): void => {
       gone = true;
-      clearTimeout(silence);
-      answers.stop();
+      watch.stop();
     };
 
     function giveUp(description: string, loss: WorkerLoss): void {
@@ -114,23 +106,25 @@ export function openWorkerDatabase(
       connection?.restart(next, description);
     }
 
-    const heard = (): void => {
-      if (gone) return;
-      if (started.alive) clearTimeout(silence);
-      if (started.lock && !watching) {
+    const nowRunning = (aliveAt: number, lock: string | null): void => {
+      watch.running(aliveAt);
+      if (lock && !watching) {
         watching = true;
-        watchForEnd(started.lock, () => giveUp(WORKER_STOPPED, 'ended'));
+        watchForEnd(lock, () => giveUp(WORKER_STOPPED, 'ended'));
       }
-      if (started.loaded) answers.loaded();
     };
-    // The creator heard what came before; this hears the rest.
-    listenForNotices(started, heard);
-    heard();
+    // Its creator heard what came before this; this hears the rest.
+    if (started.aliveAt !== null) nowRunning(started.aliveAt, started.lock);
     worker.addEventListener('message', (event: MessageEvent<FromWorker | WorkerNotice>) => {
       const message = event.data;
-      if (gone || message.type === 'alive' || message.type === 'loaded') return;
-      answers.answered();
-      connection?.receive(message);
+      if (gone) return;
+      if (message.type === 'alive') nowRunning(performance.now(), message.lock);
+      else if (message.type === 'starting') watch.ticked();
+      else {
+        watch.answered();
+        if (message.type === 'started') watch.started();
+        connection?.receive(message);
+      }
     });
     worker.addEventListener('error', (event) => {
       event.preventDefault();
@@ -141,7 +135,7 @@ export function openWorkerDatabase(
     });
     return (message) => {
       if (gone) return;
-      if (expectsAnswer(message)) answers.asked();
+      if (expectsAnswer(message)) watch.asked();
       worker.postMessage(message);
     };
   }

@@ -7,7 +7,13 @@ import sqlite3InitModule, {
 import { commit, errorDescription, rollback, runBatch } from './engine';
 import { answerInTurn, notOpen } from './messageLoop';
 import { holdPoolLock } from './poolLock';
-import type { FromWorker, StartAnswer, ToWorker, WorkerNotice } from './protocol';
+import {
+  type FromWorker,
+  START_TICK_MS,
+  type StartAnswer,
+  type ToWorker,
+  type WorkerNotice,
+} from './protocol';
 import { seedAndReadBack } from './startRun';
 import { openDatabaseFile } from './storage';
 import { type VersionMarker, versionMarker } from './versionMarker';
@@ -37,10 +43,10 @@ if (navigator.locks) {
 const loading = sqlite3InitModule();
 const poolHeld = holdPoolLock();
 // Its failure is reported to the start that awaits it, not as an unhandled rejection before.
-loading.then(
-  () => notify({ type: 'loaded' }),
-  () => notify({ type: 'loaded' }),
-);
+loading.catch(() => {});
+// However slow SQLite's download or the wait for the stored file, the page hears each second
+// that the start is waiting, not stuck: a worker that falls silent meanwhile is.
+const ticking = setInterval(() => notify({ type: 'starting' }), START_TICK_MS);
 let ready: Ready | null = null;
 
 const reply = (message: FromWorker): void => {
@@ -85,7 +91,11 @@ function answer(message: Exclude<ToWorker, { type: 'start' }>, { sqlite3, db, ma
 
 async function handle(message: ToWorker): Promise<void> {
   if (message.type === 'start') {
-    reply(await start(message.fileName, message.seed));
+    try {
+      reply(await start(message.fileName, message.seed));
+    } finally {
+      clearInterval(ticking);
+    }
     return;
   }
   if (ready) answer(message, ready);

@@ -2,6 +2,9 @@
 // imports these types and texts only; the SQLite module itself stays inside the worker.
 import type { SqlRow, SqlValue } from '../sqlTypes';
 
+/** How often a worker still on its start says so. */
+export const START_TICK_MS = 1000;
+
 export interface Statement {
   readonly sql: string;
   readonly params: readonly SqlValue[];
@@ -62,8 +65,10 @@ export type FromWorker =
 /**
  * Sent outside the answers. `alive`, once, as the worker's first act: it now holds the lock
  * named `lock` for as long as it lives, so the page learns of its end when the lock is freed
- * (null where the browser has no locks). `loaded`, once: SQLite has loaded, or failed to; from
- * then on every message is answered within moments.
+ * (null where the browser has no locks); it has asked for SQLite's .wasm just before.
+ * `starting`, every START_TICK_MS until its start is answered: it waits for SQLite's download
+ * or for the stored file, however long they take, and is not stuck. From then on every
+ * message is answered within moments.
  */
 export type WorkerNotice =
-  { readonly type: 'alive'; readonly lock: string | null } | { readonly type: 'loaded' };
+  { readonly type: 'alive'; readonly lock: string | null } | { readonly type: 'starting' };
