@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seedingStatements } from '../seed';
 import { STORED_DATA_LOST_NOTE } from '../storedData';
 import { loadSqlite } from '../testing/nodeConnection';
-import { openSound, STORED_VERSION, versionMark } from './storage';
+import { openSound, STORED_VERSION, versionMark, whileTaken } from './storage';
 
 // Files on the Node build's in-memory file system stand in for the stored file.
 async function fileAccess(name: string, content?: Uint8Array) {
@@ -130,5 +130,59 @@ describe('a sound file with a schema that is not ours', () => {
     expect(again.selectValue('SELECT entry FROM history')).toBe('kept');
     expect(again.selectValue('SELECT value FROM settings')).toBe('kN');
     again.close();
+  });
+});
+
+describe('waiting for a stored file that another worker still holds', () => {
+  const taken = () =>
+    new DOMException('Access Handles cannot be created', 'NoModificationAllowedError');
+
+  it('tries again until the file is free, and notes the wait', async () => {
+    let tries = 0;
+    const notes: string[] = [];
+    const opened = await whileTaken(
+      async () => {
+        if (++tries < 3) throw taken();
+        return 'pool';
+      },
+      2000,
+      notes,
+    );
+    expect([opened, tries]).toEqual(['pool', 3]);
+    expect(notes).toEqual([
+      expect.stringMatching(/^Stored database file was in use; free after \d+ ms$/),
+    ]);
+  });
+
+  it('gives up once the wait is over, and at once for any other refusal', async () => {
+    let tries = 0;
+    const notes: string[] = [];
+    const since = performance.now();
+    const stillTaken = whileTaken(
+      async () => {
+        tries++;
+        throw taken();
+      },
+      300,
+      notes,
+    );
+    await expect(stillTaken).rejects.toThrow('Access Handles cannot be created');
+    expect(performance.now() - since).toBeGreaterThanOrEqual(300);
+    expect(tries).toBeGreaterThan(1);
+    expect(notes).toEqual([
+      expect.stringMatching(/^Stored database file still in use after \d+ ms$/),
+    ]);
+
+    tries = 0;
+    const missing = whileTaken(
+      async () => {
+        tries++;
+        throw new Error('Missing required OPFS APIs.');
+      },
+      300,
+      [],
+    );
+    await expect(missing).rejects.toThrow('Missing required OPFS APIs.');
+    expect(tries).toBe(1);
   });
 });

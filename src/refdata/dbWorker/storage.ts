@@ -72,6 +72,51 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
 }
 
 /**
+ * How long the open waits for a stored file that another worker still holds. A worker that is
+ * terminated while it runs (a replaced one that hung, or the last page's) lets go of its files
+ * only once the browser tears it down, which Chromium does 2 s after a script that does not
+ * stop is told to.
+ */
+export const FILE_WAIT_MS = 2000;
+const FILE_RETRY_MS = 100;
+
+/** The storage's refusal of a file that another worker or tab has open. */
+const isTaken = (error: unknown): boolean =>
+  (error as { name?: unknown } | null)?.name === 'NoModificationAllowedError';
+
+/** Runs `attempt` again while it fails because the file is taken, for up to `waitMs`. */
+export async function whileTaken<T>(
+  attempt: () => Promise<T>,
+  waitMs: number,
+  notes: string[],
+): Promise<T> {
+  const since = performance.now();
+  const waited = (): number => Math.round(performance.now() - since);
+  for (let tries = 1; ; tries++) {
+    try {
+      const result = await attempt();
+      if (tries > 1) notes.push(`Stored database file was in use; free after ${waited()} ms`);
+      return result;
+    } catch (error) {
+      if (!isTaken(error)) throw error;
+      if (waited() >= waitMs) {
+        notes.push(`Stored database file still in use after ${waited()} ms`);
+        throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, FILE_RETRY_MS));
+    }
+  }
+}
+
+const POOL_OPTIONS = {
+  directory: POOL_DIRECTORY,
+  // By default a failed start deletes the pool's whole folder; the stored file must stay.
+  preserveOnInitFailure: true,
+  // A failed try is otherwise given back to every later one (the library's types lack it).
+  forceReinitIfPreviouslyFailed: true,
+};
+
+/**
  * The pool in the origin-private file system, or memory where that storage cannot be had.
  * `poolHeld` resolves once this worker may use the pool (./poolLock).
  */
@@ -83,11 +128,11 @@ export async function openDatabaseFile(
   const notes: string[] = [];
   try {
     await poolHeld;
-    const pool = await sqlite3.installOpfsSAHPoolVfs({
-      directory: POOL_DIRECTORY,
-      // By default a failed start deletes the pool's whole folder; the stored file must stay.
-      preserveOnInitFailure: true,
-    });
+    const pool = await whileTaken(
+      () => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS),
+      FILE_WAIT_MS,
+      notes,
+    );
     await keepFreeSlots(pool, notes);
     const path = `/${fileName}`;
     const stored = pool.getFileNames().includes(path);
@@ -104,7 +149,8 @@ export async function openDatabaseFile(
     );
     return { db, persistent: true, notes, versionMark: versionMark(db) };
   } catch (error) {
-    // No OPFS here, or another tab of the app holds it: the app works the same, without keeping the file.
+    // No OPFS here, or another tab of the app holds the file: the app works the same, without
+    // keeping it.
     notes.push(
       `Persistent storage unavailable (${errorDescription(error)}); using an in-memory database`,
     );
