@@ -1,5 +1,6 @@
 // The Recent list: this session's calculations at once, the stored history once the database
 // has answered. The list on screen never waits for a write; writes queue behind the lookups.
+import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlTransaction } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
@@ -135,6 +136,14 @@ export function onRecentChanged(show: () => void): void {
   showList = show;
 }
 
+/** Once the database runs in memory, the list says at once that it is not kept. */
+export function followStorage(): void {
+  whenInMemory(() => {
+    app.recentKept = false;
+    showList();
+  });
+}
+
 /** A failed read or write: the list still holds this session's, and says it will not be kept. */
 const notKept =
   (what: string) =>
@@ -161,7 +170,11 @@ export function keepCalculation(calculator: Calculator, entries: Entries, summar
   });
   showList();
   onceMoreIfCut(keepInHistory({ calculator, entries }, made, job), notStored, () =>
-    log('Recent calculation stored'),
+    log(
+      runsInMemory()
+        ? 'Recent calculation kept only while the app stays open'
+        : 'Recent calculation stored',
+    ),
   );
   for (const listener of keptListeners) listener({ calculator, entries }, made);
 }

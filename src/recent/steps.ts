@@ -4,7 +4,7 @@ import { showModalWithBack } from '../shell/modalBack';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { app } from '../shell/state';
-import { clearRecent, loadHistory, onRecentChanged, reopenRecent } from './recent';
+import { clearRecent, followStorage, loadHistory, onRecentChanged, reopenRecent } from './recent';
 import { clearDialog, homeOnScreen, showRecentList, tappedRow } from './view';
 
 // The user's data lost with a replaced file is told once: on the home menu, until the menu is
@@ -23,6 +23,7 @@ export const recentSteps: StepTable = {
   homePage: {
     builtOnce() {
       onRecentChanged(showList);
+      followStorage();
       byId('recentList').addEventListener('click', (event) => {
         const index = tappedRow(event);
         if (index !== null) reopenRecent(index);

@@ -7,6 +7,22 @@ import type { AppState } from '../shell/state';
 import type { Database, SqlError } from './sqlTypes';
 
 const handle = createGate<Database>();
+// Open from the moment a start runs the database in memory (a second tab, or a new worker that
+// could not have the stored file): nothing written from then on outlives the app.
+const inMemory = createGate();
+
+/** Runs `then` once the database runs in memory: now, if it does already. */
+export function whenInMemory(then: () => void): void {
+  inMemory.when(then);
+}
+
+/** Whether what is written now stays only while the app does. */
+export const runsInMemory = (): boolean => inMemory.isOpen();
+
+/** Called by the start whose open fell back to memory. */
+export function startedInMemory(): void {
+  inMemory.open();
+}
 
 /** Runs `use` with the open database; before device ready it waits, in request order. */
 export function withReferenceDatabase(app: AppState, use: (db: Database) => void): void {

@@ -153,3 +153,37 @@ describe('the database start', () => {
     expect(lines).toEqual(expect.arrayContaining(notes));
   });
 });
+
+describe('a start whose open fell back to memory', () => {
+  it.each([
+    ['in memory', false, true],
+    ['in the stored file', true, false],
+  ])('opened %s, it says so before any transaction runs', async (_case, persistent, inMemory) => {
+    // Fresh modules: whether the database runs in memory is known once per page.
+    vi.resetModules();
+    const access = await import('./access');
+    const fresh = await import('./startSequence');
+    const sqlite3 = await loadSqlite();
+    const app = createAppState();
+    fresh.startSequence(
+      app,
+      (seed, events) =>
+        connectInMemory(
+          sqlite3,
+          {
+            ...events,
+            onStarted: (answer) =>
+              events.onStarted({ ...answer, open: { failed: null, persistent } }),
+          },
+          { start: { type: 'start', fileName: 'test', seed } },
+        ).db,
+    );
+    expect(access.runsInMemory()).toBe(false);
+    const seen = await new Promise<boolean>((resolve) =>
+      access.withReferenceDatabase(app, (db) =>
+        db.transaction(() => resolve(access.runsInMemory())),
+      ),
+    );
+    expect(seen).toBe(inMemory);
+  });
+});

@@ -3,7 +3,7 @@
 // none of it delays the first screen.
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
-import { setReferenceDatabase, transaction_error } from './access';
+import { setReferenceDatabase, startedInMemory, transaction_error } from './access';
 import type { StartAnswer } from './dbWorker/protocol';
 import { askToKeepStorage } from './persistence';
 import { getConversionData_success } from './queries';
@@ -60,6 +60,8 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
     const { open: opened, seeding: seeded, readBack } = answer;
     if (opened.failed === null) {
       log(`Database '${DATABASE_NAME}' opened`);
+      // Before any transaction runs on it, so nothing is said to be stored that is not.
+      if (!opened.persistent) startedInMemory();
       if (first) performance.mark('dvcalc:database-open');
     } else log(`Database '${DATABASE_NAME}' could not be opened: ${opened.failed}`);
     if (first) {

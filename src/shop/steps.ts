@@ -17,8 +17,10 @@ import {
   type StrengthUnit,
 } from './settings';
 import {
+  followStorage,
   loadShopSettings,
   onShopChanged,
+  savedWord,
   setForceUnit,
   setOwnMaterial,
   setPress,
@@ -46,6 +48,19 @@ let strengthUnit: StrengthUnit = 'psi';
 // is, it shows the saved press, or follows the shop's unit while there is none.
 let pressUnit: ForceUnit = 'usTons';
 let pressEdited = false;
+// Each form's last save, by status id, and whether it was said to be kept: said anew should the
+// choices turn out not to be kept after all. Any other status ends it.
+const saved = new Map<string, { kept: boolean; say: (word: string) => void }>();
+
+function sayStatus(statusId: string, text: string): void {
+  saved.delete(statusId);
+  showStatus(statusId, text);
+}
+
+function saySaved(statusId: string, say: (word: string) => void): void {
+  saved.set(statusId, { kept: app.shopKept !== false, say });
+  say(savedWord(app.shopKept));
+}
 
 /** Opens "Your shop"; from the tonnage results it offers the way back to them. */
 export function openShop(from: ScreenId): void {
@@ -63,6 +78,9 @@ function fillPress(): void {
 function followShop(): void {
   showShopChoices(app.shop, app.shopKept);
   if (!pressEdited) fillPress();
+  for (const [statusId, { kept, say }] of saved) {
+    if (kept !== (app.shopKept !== false)) saySaved(statusId, say);
+  }
 }
 
 /** The name field holds what the check takes: no direction controls, 40 characters as seen. */
@@ -85,7 +103,7 @@ function saveOwnMaterial(): void {
   showRefusal('ownMaterialName', message('name'));
   showRefusal('ownMaterialStrength', message('strength'));
   if (!checked.ok) {
-    showStatus('ownMaterialStatus', '');
+    sayStatus('ownMaterialStatus', '');
     (refusals[0]?.field === 'name' ? name : strength).focus();
     return;
   }
@@ -93,14 +111,16 @@ function saveOwnMaterial(): void {
   setOwnMaterial(checked.value);
   setYourMaterial(OWN);
   name.value = checked.value.name;
-  showMaterialSaved(checked.value.name);
+  const { name: saidName } = checked.value;
+  saySaved('ownMaterialStatus', (word) => showMaterialSaved(saidName, word));
 }
 
 function removeOwnMaterial(): void {
   setOwnMaterial(null);
+  saved.clear();
   fillShopForms(app.shop);
   fillPress();
-  showStatus('ownMaterialStatus', 'Removed.');
+  sayStatus('ownMaterialStatus', 'Removed.');
 }
 
 function savePress(): void {
@@ -110,13 +130,14 @@ function savePress(): void {
   showRefusal('pressRating', message('rating'));
   showRefusal('pressShare', message('share'));
   if (!checked.ok) {
-    showStatus('pressStatus', '');
+    sayStatus('pressStatus', '');
     field(refusals[0]?.field === 'share' ? 'pressShare' : 'pressRating').focus();
     return;
   }
   setPress(checked.value);
   fillPress();
-  showPressSaved(checked.value);
+  const press = checked.value;
+  saySaved('pressStatus', (word) => showPressSaved(press, word));
 }
 
 function clearPress(): void {
@@ -124,7 +145,7 @@ function clearPress(): void {
   fillPress();
   showRefusal('pressRating', '');
   showRefusal('pressShare', '');
-  showStatus('pressStatus', 'Cleared.');
+  sayStatus('pressStatus', 'Cleared.');
 }
 
 function attachShopScreen(): void {
@@ -171,6 +192,7 @@ export const shopSteps: StepTable = {
     builtOnce() {
       onTap('yourShop', () => openShop('homePage'));
       onShopChanged(followShop);
+      followStorage();
       // Read once the start has read the seeding back, as the Recent list's history is.
       whenDatabaseStartDone(loadShopSettings);
     },
@@ -178,6 +200,7 @@ export const shopSteps: StepTable = {
   shopPage: {
     builtOnce: attachShopScreen,
     beforeShow() {
+      saved.clear();
       fillShopForms(app.shop);
       strengthUnit = app.shop.own?.strengthUnit ?? 'psi';
       fillPress();

@@ -1,5 +1,6 @@
 // The shop's choices in the app state: in use at once, stored as they change, read back once
 // the start is done with the database. Nothing on screen waits for the database.
+import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
@@ -17,6 +18,7 @@ import { readSettings, writeSetting } from './settingsSql';
 import type { ForceUnit } from './units';
 
 export const SHOP_STORED = 'Your shop stored';
+export const SHOP_IN_MEMORY = 'Your shop kept only while the app stays open';
 
 const listeners: (() => void)[] = [];
 // Chosen in this session: a stored value read back later is older, and stays unused.
@@ -29,6 +31,19 @@ export function onShopChanged(listener: () => void): void {
 
 function tell(): void {
   for (const listener of listeners) listener();
+}
+
+/** Once the database runs in memory, the screen says at once that the choices are not kept. */
+export function followStorage(): void {
+  whenInMemory(() => {
+    app.shopKept = false;
+    tell();
+  });
+}
+
+/** How a save's status begins: "Saved" only for what outlives the app. */
+export function savedWord(kept: boolean | null): string {
+  return kept === false ? 'Set for this session' : 'Saved';
 }
 
 /** A failed read or write: the choices hold for this session, and the screen says so. */
@@ -51,7 +66,7 @@ function change(next: ShopSettings, names: readonly SettingName[]): void {
       for (const [name, text] of texts) writeSetting(name, text)(tx);
     },
     notKept('Your shop not stored'),
-    () => log(SHOP_STORED),
+    () => log(runsInMemory() ? SHOP_IN_MEMORY : SHOP_STORED),
   );
 }
 

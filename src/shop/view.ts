@@ -104,14 +104,14 @@ export function showStatus(statusId: string, text: string): void {
 }
 
 /** "Saved: A36 plate is your material.", the name kept apart from the words round it. */
-export function showMaterialSaved(name: string): void {
+export function showMaterialSaved(name: string, saved: string): void {
   const bdi = document.createElement('bdi');
   bdi.textContent = name;
-  byId('ownMaterialStatus').replaceChildren('Saved: ', bdi, ' is your material.');
+  byId('ownMaterialStatus').replaceChildren(`${saved}: `, bdi, ' is your material.');
 }
 
 /** "Saved: your 40 US ton press.", with the share when it is less than the whole rating. */
-export function showPressSaved(press: Press): void {
+export function showPressSaved(press: Press, saved: string): void {
   const share = press.share === FULL_SHARE ? '' : `, used up to ${press.share}%`;
-  showStatus('pressStatus', `Saved: your ${pressWords(press)} press${share}.`);
+  showStatus('pressStatus', `${saved}: your ${pressWords(press)} press${share}.`);
 }
