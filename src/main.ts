@@ -2,7 +2,7 @@
 import './shell/shell.css';
 import { prepareReferenceData, startReferenceData, whenWorkerRunning } from './refdata/startup';
 import { afterHomeShown } from './shell/homeShown';
-import { log } from './shell/platform';
+import { loadedFine, reloadOnce, showScreensFailed } from './shell/loadFailure';
 import { startAtDeviceReady } from './shell/startup';
 import { app } from './shell/state';
 
@@ -18,19 +18,24 @@ startAtDeviceReady((settled) => startReferenceData(app, settled));
 // started: asked for sooner, that chunk holds up the home menu's first frame, and the page's
 // work the worker's start.
 afterHomeShown(async () => {
+  let wiring: typeof import('./wiring');
   try {
     // Asking for the chunk writes a preload link for each of its files, and so does the
     // database start, which the worker's first message may begin in this same task: together
     // they made one long task on a slow phone.
     await nextTask();
-    const { addLaterScreens, wireScreens } = await import('./wiring');
-    // Each in a task of its own: with the chunk's own start, one task would be long on a slow
-    // phone.
-    await nextTask();
-    addLaterScreens();
-    await nextTask();
-    wireScreens();
+    wiring = await import('./wiring');
   } catch (error) {
-    log(`The app's screens could not be loaded: ${String(error)}`);
+    // Its files are gone (a deploy replaced them) or never came: a reload fetches the page
+    // that names the files there are now.
+    if (!reloadOnce('screens', error)) showScreensFailed();
+    return;
   }
+  loadedFine('screens');
+  // Each in a task of its own: with the chunk's own start, one task would be long on a slow
+  // phone.
+  await nextTask();
+  wiring.addLaterScreens();
+  await nextTask();
+  wiring.wireScreens();
 }, whenWorkerRunning);

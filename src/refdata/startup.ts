@@ -2,6 +2,7 @@
 // start, starts with the page; the database code itself loads at device ready, once the worker
 // runs.
 import { createGate } from '../shell/gate';
+import { loadedFine, reloadOnce } from '../shell/loadFailure';
 import { log } from '../shell/platform';
 import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error, unavailableDatabase } from './access';
@@ -81,15 +82,18 @@ export function startReferenceData(app: AppState, settled: () => void): void {
 
 function openAndSeed(app: AppState, settled: () => void): void {
   Promise.all([import('./startSequence'), import('./worker')]).then(
-    ([{ startSequence, DATABASE_NAME }, { openWorkerDatabase }]) =>
+    ([{ startSequence, DATABASE_NAME }, { openWorkerDatabase }]) => {
+      loadedFine('database');
       startSequence(
         app,
         (seed, events) =>
           openWorkerDatabase({ type: 'start', fileName: DATABASE_NAME, seed }, events, takeWorker),
         settled,
-      ),
+      );
+    },
     (error: unknown) => {
-      // The database code itself could not be fetched: fail like a database that cannot open.
+      if (reloadOnce('database', error)) return;
+      // Still not there after a reload: fail like a database that cannot open.
       const message = `the database code could not be loaded (${String(error)})`;
       log(`Database could not be opened: ${message}`);
       const db = unavailableDatabase({ message });
