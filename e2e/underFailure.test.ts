@@ -1,8 +1,8 @@
-// The database under load and failure: answers that cross a reset, a worker that dies, a
-// storage pool left full.
+// The database under load and failure: answers that cross a reset, a worker that dies or
+// hangs, a storage pool left full or held, and what the app then says it keeps.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { ALIVE_BOUND_MS, ANSWER_BOUND_MS } from '../src/refdata/worker';
-import { SHOP_STORED } from '../src/shop/store';
+import { ALIVE_BOUND_MS, ANSWER_BOUND_MS, START_BOUND_MS } from '../src/refdata/worker';
+import { SHOP_IN_MEMORY, SHOP_STORED } from '../src/shop/store';
 import {
   COUNT_LINE,
   choose,
@@ -89,6 +89,46 @@ async function neverAnswer(page: Page, sql: string): Promise<() => Promise<numbe
 }
 
 const count = (lines: string[], line: string) => lines.filter((each) => each === line).length;
+
+/**
+ * The worker hangs in a loop that never ends on the first message with a statement that holds
+ * `sql`, as a stuck statement would; it answers the rest as ever until then.
+ */
+async function hangOn(page: Page, sql: string): Promise<void> {
+  await databaseWorker(page).evaluate((held) => {
+    const answer = self.onmessage;
+    self.onmessage = (event: MessageEvent<{ statements?: { sql: string }[] }>) => {
+      if (event.data.statements?.some((statement) => statement.sql.includes(held))) {
+        for (;;) {
+          // Hung.
+        }
+      }
+      answer?.call(self, event);
+    };
+  }, sql);
+}
+
+/** The die clearance lookup asked for, from the home menu; it hangs a worker told to. */
+async function askLookup(page: Page, lines: string[]): Promise<void> {
+  await openClearance(page);
+  await choosePunchSize(page, '1/2');
+  await chooseClearanceThickness(page, '1/4');
+  await waitForLine(lines, 'Looking up die size: punch 1/2, thickness 1/4');
+}
+
+/** The alert that the worker does not answer, within its bound, dismissed. */
+async function expectSilentAlert(page: Page): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.locator('#databaseAlertText')).toHaveText(SILENT_ALERT, {
+    timeout: ANSWER_BOUND_MS + 5000,
+  });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+const IN_MEMORY = /using an in-memory database/;
+const KEPT_ONLY = 'Kept only while the app stays open.';
+const RECENT_IN_MEMORY = 'Recent calculation kept only while the app stays open';
 
 /**
  * The alert that the worker stopped. Left to the answer bound, the lookup would get the "does not
@@ -271,10 +311,134 @@ test.describe('a database worker that ends', () => {
   });
 });
 
+test.describe('a database worker that hangs', () => {
+  test('after the start: its replacement waits for the stored file, and the next Recent row is kept', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await waitForLine(lines, COUNT_LINE);
+    await hangOn(page, LOOKUP);
+    await askLookup(page, lines);
+    await expectSilentAlert(page);
+    await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
+    // The hung worker held the file until the browser tore it down.
+    expect(lines).toContain('Stored database file found');
+    expect(lines.filter((line) => IN_MEMORY.test(line))).toEqual([]);
+
+    await goHome(page);
+    await perform(page, ROUTES.tonnageResultsPage);
+    await waitForLine(lines, STORED);
+    await goHome(page);
+    await expect(page.locator('#recentNotKept')).toBeHidden();
+    lines.length = 0;
+    await page.reload();
+    await waitForLine(lines, COUNT_LINE);
+    await expect(page.locator('#recentList .recent-row')).toHaveCount(1);
+  });
+
+  test('a reload soon after the hang gets the stored file', async ({ page }) => {
+    const lines = collectLog(page);
+    await page.goto('/');
+    await perform(page, ROUTES.tonnageResultsPage);
+    await waitForLine(lines, STORED);
+    await goHome(page);
+    await hangOn(page, LOOKUP);
+    await askLookup(page, lines);
+
+    lines.length = 0;
+    await page.reload();
+    await waitForLine(lines, COUNT_LINE);
+    expect(lines).toContain('Stored database file found');
+    expect(lines.filter((line) => IN_MEMORY.test(line))).toEqual([]);
+    await expect(page.locator('#recentList .recent-row')).toHaveCount(1);
+    await expect(page.locator('#recentNotKept')).toBeHidden();
+  });
+
+  test.describe('with the stored file held for good', () => {
+    // Its replacement's script is changed on its way: a service worker would serve it unchanged.
+    test.use({ serviceWorkers: 'block' });
+
+    test('after the start: the replacement runs in memory, and both notes say so at once', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      // Every worker after the first is refused the stored file, as when another tab holds it.
+      let served = 0;
+      await page.route('**/db.worker-*.js', async (route) => {
+        if (served++ === 0) return route.continue();
+        const response = await route.fetch();
+        const refuse =
+          'FileSystemFileHandle.prototype.createSyncAccessHandle = () => ' +
+          "Promise.reject(new DOMException('held', 'NoModificationAllowedError'));";
+        return route.fulfill({ response, body: `${refuse}\n${await response.text()}` });
+      });
+      const lines = collectLog(page);
+      await page.goto('/');
+      await perform(page, ROUTES.tonnageResultsPage);
+      await waitForLine(lines, STORED);
+      await goHome(page);
+      await expect(page.locator('#recentNotKept')).toBeHidden();
+
+      await hangOn(page, LOOKUP);
+      await askLookup(page, lines);
+      await expectSilentAlert(page);
+      await expect.poll(() => count(lines, COUNT_LINE)).toBe(2);
+      expect(lines).toContainEqual(expect.stringMatching(IN_MEMORY));
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^Stored database file still in use after \d+ ms$/),
+      );
+      // Before anything more is written.
+      await goHome(page);
+      await expect(page.locator('#recentNotKept')).toHaveText(KEPT_ONLY);
+      await perform(page, ROUTES.shopPage);
+      await expect(page.locator('#shopNotKept')).toHaveText(KEPT_ONLY);
+
+      // Nothing from now on is said to be stored.
+      await page.locator('#pressRating').fill('40');
+      await page.getByRole('button', { name: 'Save press' }).click();
+      await expect(page.locator('#pressStatus')).toHaveText(
+        'Set for this session: your 40 t press.',
+      );
+      await waitForLine(lines, SHOP_IN_MEMORY);
+      await goHome(page);
+      await perform(page, ROUTES.diagonalResultsPage);
+      await waitForLine(lines, RECENT_IN_MEMORY);
+      expect(count(lines, STORED)).toBe(1);
+      expect(count(lines, SHOP_STORED)).toBe(0);
+    });
+  });
+
+  test('before SQLite has loaded: the alert within the bound, and a working replacement', async ({
+    page,
+  }) => {
+    const lines = collectLog(page);
+    const release = await holdWasm(page);
+    const opened = Date.now();
+    await page.goto('/');
+    // SQLite comes 3 s late; the worker hangs 600 ms after it has started, while it waits.
+    setTimeout(release, 3000);
+    await expect.poll(() => holdsLifeLock(page)).toBe(true);
+    await databaseWorker(page).evaluate(() => {
+      setTimeout(() => {
+        for (;;) {
+          // Hung.
+        }
+      }, 600);
+    });
+    await expectSilentAlert(page);
+    // Found by its silence, long before the start's own bound.
+    expect(Date.now() - opened).toBeLessThan(START_BOUND_MS);
+    await waitForLine(lines, COUNT_LINE);
+    expect(count(lines, COUNT_LINE)).toBe(1);
+    await expectDieSize(page, '1', '1/4', '1-1/32');
+    expect(lines.filter((line) => line.startsWith('Database Error'))).toEqual([SILENT_ALERT]);
+  });
+});
+
 test.describe('the storage pool', () => {
   // The storage probe must stay a bare page: the app's service worker would serve it the app.
   test.use({ serviceWorkers: 'block' });
-  const IN_MEMORY = /using an in-memory database/;
 
   async function startOnce(context: BrowserContext): Promise<string[]> {
     const page = await context.newPage();
@@ -330,13 +494,37 @@ test.describe('the storage pool', () => {
   });
 });
 
-test('a first visit whose SQLite takes 5 s to come starts as usual, with no alert', async ({
+test('a second tab, in memory, says its press is set for this session, never saved', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  const second = await context.newPage();
+  const lines = collectLog(second);
+  await second.goto('/');
+  await waitForLine(lines, COUNT_LINE);
+  for (const [page, status] of [
+    [second, 'Set for this session: your 40 t press.'],
+    [first, 'Saved: your 40 t press.'],
+  ] as const) {
+    await perform(page, ROUTES.shopPage);
+    await page.locator('#pressRating').fill('40');
+    await page.getByRole('button', { name: 'Save press' }).click();
+    await expect(page.locator('#pressStatus')).toHaveText(status);
+  }
+  await expect(second.locator('#shopNotKept')).toHaveText(KEPT_ONLY);
+  await expect(first.locator('#shopNotKept')).toBeHidden();
+  expect(count(lines, SHOP_STORED)).toBe(0);
+});
+
+test('a first visit whose SQLite comes later than the answer bound starts as usual, with no alert', async ({
   page,
 }) => {
   const lines = collectLog(page);
   const release = await holdWasm(page);
   await page.goto('/');
-  setTimeout(release, 5000);
+  // The worker says each second that it still waits, so no bound of a silent worker trips.
+  setTimeout(release, ANSWER_BOUND_MS + 3000);
   await expect.poll(() => lines.includes(COUNT_LINE), { timeout: 20_000 }).toBe(true);
   await expectDieSize(page, '1', '1/4', '1-1/32');
   expect(lines.filter((line) => /^Database(:| Error)/.test(line))).toEqual([]);
