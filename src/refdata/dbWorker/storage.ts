@@ -74,8 +74,9 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
 /**
  * How long the open waits for a stored file that another worker still holds. A worker that is
  * terminated while it runs (a replaced one that hung, or the last page's) lets go of its files
- * only once the browser tears it down, which Chromium does 2 s after a script that does not
- * stop is told to.
+ * only once the browser tears it down: Chromium gives a script still running 2 s before it stops
+ * it by force (`kForcibleTerminationDelay`, Blink's `core/workers/worker_thread.cc`). The
+ * pool's lock, waited for first, comes free with them.
  */
 export const FILE_WAIT_MS = 2000;
 const FILE_RETRY_MS = 100;
