@@ -43,6 +43,11 @@ export function showScreensFailed(): void {
   const text = byId('screensFailedText');
   const reload = byId('screensReload', HTMLButtonElement);
   const message = text.textContent ?? '';
+  // The message from its first line, the button ready for a key or a tap.
+  const bringForward = (): void => {
+    notice.scrollIntoView({ block: 'nearest' });
+    reload.focus({ preventScroll: true });
+  };
   notice.hidden = false;
   reload.addEventListener('click', () => location.reload());
   document.addEventListener(
@@ -57,10 +62,9 @@ export function showScreensFailed(): void {
       requestAnimationFrame(() => {
         text.textContent = message;
       });
-      notice.scrollIntoView({ block: 'nearest' });
-      reload.focus();
+      bringForward();
     },
     { capture: true },
   );
-  reload.focus();
+  bringForward();
 }
