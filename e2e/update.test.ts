@@ -74,6 +74,21 @@ function replaceInTexts(dir: string, from: string, to: string): void {
   }
 }
 
+/** Renames a hashed script of the build in `dir`, and every mention of it, as "x-next-…". */
+function renameAsset(dir: string, asset: string): void {
+  const renamed = asset.replace('-', '-next-');
+  renameSync(join(dir, asset), join(dir, renamed));
+  replaceInTexts(dir, asset.slice('assets/'.length), renamed.slice('assets/'.length));
+}
+
+/** The hashed scripts of `second` that keep the name of a file of `first` but not its bytes. */
+function changedAssets(first: string, second: string): string[] {
+  return readdirSync(join(second, 'assets'))
+    .filter((name) => name.endsWith('.js') && !name.includes('-next-'))
+    .map((name) => `assets/${name}`)
+    .filter((asset) => !readFileSync(join(first, asset)).equals(readFileSync(join(second, asset))));
+}
+
 /**
  * The precache list of a worker's script (sw.js, or the page entry of the page's route)
  * revised as a build would for the files as they now are.
@@ -111,9 +126,13 @@ function twoVersions(): { first: string; second: string; deploying: string; clea
   writeFileSync(page, html.replace('<title>Dvcalc</title>', '<title>Dvcalc next</title>'));
   const main = html.match(/assets\/index-[\w-]+\.js/)?.[0];
   if (!main) throw new Error('index.html loads no assets/index-*.js');
-  const renamed = main.replace('index-', 'index-next-');
-  renameSync(join(second, main), join(second, renamed));
-  replaceInTexts(second, main.slice('assets/'.length), renamed.slice('assets/'.length));
+  renameAsset(second, main);
+  // A chunk that names a renamed one has new content, so a build gives it a new name too:
+  // kept under its old name, the precache would take it for the copy it already holds.
+  for (let changed = changedAssets(first, second); changed.length > 0; ) {
+    for (const asset of changed) renameAsset(second, asset);
+    changed = changedAssets(first, second);
+  }
   const script = readFileSync(join(second, 'sw.js'), 'utf8');
   reviseManifest(second);
   reviseManifest(second, PAGE_ROUTE_SCRIPT);
@@ -199,6 +218,9 @@ test('a new version waits while the app runs and is the whole app at the next st
     expect((await navigationSource(next)).source).toBe('cache');
     await expect(next.locator('#homePage')).toBeVisible();
     expect(await pageCaches(next)).toEqual([pageCacheOf(versions.second)]);
+    // Its screens' code is the new version's too, from the new worker's copy.
+    await next.getByRole('button', { name: 'Tonnage Calculator' }).click();
+    await expect(next.locator('#tonnageLandingPage')).toBeVisible();
   } finally {
     server.close();
     versions.cleanUp();
