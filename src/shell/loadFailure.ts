@@ -31,8 +31,8 @@ export function reloadOnce(part: LatePart, error: unknown): boolean {
 /** `part` has loaded: should it fail later in this tab, it may be reloaded once again. */
 export function loadedFine(part: LatePart): void {
   // Only a reload follows a try; any other start leaves the storage alone, off the start path.
-  const [navigation] = performance.getEntriesByType('navigation');
-  if (!(navigation instanceof PerformanceNavigationTiming) || navigation.type !== 'reload') return;
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  if (navigation?.type !== 'reload') return;
   try {
     sessionStorage.removeItem(triedKey(part));
   } catch {
