@@ -398,7 +398,7 @@ test.describe('a database worker that hangs', () => {
       await page.locator('#pressRating').fill('40');
       await page.getByRole('button', { name: 'Save press' }).click();
       await expect(page.locator('#pressStatus')).toHaveText(
-        'Set for this session: your 40 t press.',
+        'Set for this session: your 40 US ton press.',
       );
       await waitForLine(lines, SHOP_IN_MEMORY);
       await goHome(page);
@@ -504,8 +504,8 @@ test('a second tab, in memory, says its press is set for this session, never sav
   await second.goto('/');
   await waitForLine(lines, COUNT_LINE);
   for (const [page, status] of [
-    [second, 'Set for this session: your 40 t press.'],
-    [first, 'Saved: your 40 t press.'],
+    [second, 'Set for this session: your 40 US ton press.'],
+    [first, 'Saved: your 40 US ton press.'],
   ] as const) {
     await perform(page, ROUTES.shopPage);
     await page.locator('#pressRating').fill('40');
