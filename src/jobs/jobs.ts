@@ -3,6 +3,7 @@
 // worker's end runs once more on the next one.
 import { type Calculation, entriesText, storedCalculation } from '../recent/history';
 import { acceptsStored, cardLines, onCalculationKept, usesShop } from '../recent/recent';
+import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlRow } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
@@ -31,6 +32,7 @@ import {
 } from './jobsSql';
 
 export const JOB_STORED = 'Job calculation stored';
+export const JOB_IN_MEMORY = 'Job calculation kept only while the app stays open';
 
 const listeners: (() => void)[] = [];
 let loaded = false;
@@ -47,6 +49,14 @@ export function onJobChanged(listener: () => void): void {
 
 function tell(): void {
   for (const listener of listeners) listener();
+}
+
+/** Once the database runs in memory, the Jobs screen says at once that the jobs are not kept. */
+export function followStorage(): void {
+  whenInMemory(() => {
+    app.jobsKept = false;
+    tell();
+  });
 }
 
 /** A failed read or write: the job holds for this session, and the Jobs screen says so. */
@@ -94,7 +104,7 @@ function keep(calculation: KeptCalculation): void {
   onceMoreIfCut(
     keepInJob(job.name, calculation, counted(job.name)),
     notKept('Job calculation not stored'),
-    () => log(JOB_STORED),
+    () => log(runsInMemory() ? JOB_IN_MEMORY : JOB_STORED),
   );
 }
 

@@ -14,6 +14,7 @@ import {
   deleteJob,
   endJob,
   followCalculations,
+  followStorage,
   jobKnown,
   listJobs,
   loadJobs,
@@ -96,6 +97,7 @@ function confirmDelete(): void {
 
 function attachHome(): void {
   followCalculations();
+  followStorage();
   onJobChanged(followJob);
   onTap('jobStart', openStart);
   onTap('jobEnd', endJob);
