@@ -65,7 +65,7 @@ export function createAppState(): AppState {
     recentCalculations: [],
     recentKept: null,
     storedLost: false,
-    shop: { unit: 'usTons', material: null, own: null, press: null },
+    shop: { unit: 'usTons', material: null, own: null, press: null, stripping: 10 },
     shopKept: null,
     job: null,
     jobsKept: null,

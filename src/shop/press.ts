@@ -13,7 +13,7 @@ export interface PressUse {
 }
 
 /** A double exactly, as the binary fraction it is. */
-function exactly(value: number): Ratio {
+export function exactly(value: number): Ratio {
   let n = value;
   let d = 1n;
   while (!Number.isInteger(n)) {
@@ -37,18 +37,23 @@ function rating(press: Press): Ratio {
   return digitsRatio(digits);
 }
 
+/** U = rating / k × share / 100: the most a hit may take of the press, in US tons, exactly. */
+export function usableForce(press: Press): Ratio {
+  const k = perUsTon(press);
+  const r = rating(press);
+  return { n: r.n * k.d * BigInt(press.share), d: r.d * k.n * 100n };
+}
+
 /**
- * A force of `usTons` (unrounded) against the press: U = rating / k × share / 100 in US tons,
- * with k the press unit's factor, compared and divided without rounding. The percentage is
- * above 100 exactly when the force is over.
+ * A force of `usTons` (unrounded) against the press's usable force, compared and divided
+ * without rounding. The percentage is above 100 exactly when the force is over.
  */
 export function pressUse(usTons: number, press: Press): PressUse {
   const force = exactly(usTons);
-  const k = perUsTon(press);
-  const r = rating(press);
-  // 100 F / U = 10^4 × F × k / (R × N)
-  const numerator = 10_000n * force.n * k.n * r.d;
-  const denominator = force.d * k.d * r.n * BigInt(press.share);
+  const usable = usableForce(press);
+  // 100 F / U
+  const numerator = 100n * force.n * usable.d;
+  const denominator = force.d * usable.n;
   const percent = (numerator + denominator - 1n) / denominator;
   return { over: percent > 100n, percent: groupDigits(percent.toString()) };
 }

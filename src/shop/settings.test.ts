@@ -3,6 +3,7 @@ import { LIBRARY, MATERIALS } from '../refdata/charts/materials';
 import {
   checkOwnMaterial,
   checkPress,
+  checkStripping,
   DEFAULT_SHOP,
   NAME_MISSING,
   NAME_TOO_LONG,
@@ -13,6 +14,7 @@ import {
   type ShopSettings,
   STRENGTH_NOT_POSITIVE,
   STRENGTH_TOO_HIGH,
+  STRIPPING_NOT_IN_RANGE,
   type StrengthUnit,
   storedText,
   strengthFieldText,
@@ -142,6 +144,20 @@ describe('a press', () => {
       expect(checked.refusals).toEqual([{ field: 'share', message: SHARE_NOT_IN_RANGE }]);
   });
 
+  it.each<[string, number | null]>([
+    ['10', 10],
+    ['5', 5],
+    ['30', 30],
+    [' 15% ', 15],
+    ['4', null],
+    ['31', null],
+    ['12.5', null],
+    ['', null],
+  ])('takes a stripping share of %j as %s', (text, taken) => {
+    const checked = checkStripping(text);
+    expect(checked.ok ? checked.value : checked.message).toBe(taken ?? STRIPPING_NOT_IN_RANGE);
+  });
+
   it('refuses the rating and the share together, in screen order', () => {
     expect(checkPress('', 'kN', '120')).toEqual({
       ok: false,
@@ -160,6 +176,7 @@ const STORED: readonly [SettingName, string][] = [
   ['yourMaterial', 'own'],
   ['ownMaterial', '{"name":"A36 plate","strength":"400","unit":"N/mm²"}'],
   ['press', '{"rating":"40","unit":"usTons"}'],
+  ['stripping', '15'],
 ];
 const rows = (pairs: readonly (readonly [string, unknown])[]) =>
   pairs.map(([name, value]) => ({ name, value }));
@@ -178,6 +195,7 @@ describe('the stored settings', () => {
       material: OWN,
       own: { name: 'A36 plate', strength: '400', strengthUnit: 'N/mm²', psi: 58015.08 },
       press: { rating: '40', unit: 'usTons', value: 40, share: 100 },
+      stripping: 15,
     });
     expect(report).not.toHaveBeenCalled();
     expect(STORED.map(([name]) => [name, storedText(settings, name)])).toEqual(STORED);
@@ -210,8 +228,8 @@ describe('the stored settings', () => {
   });
 
   it('keeps no row for a setting at its default', () => {
-    const names: SettingName[] = ['yourMaterial', 'ownMaterial', 'press'];
-    expect(names.map((name) => storedText(DEFAULT_SHOP, name))).toEqual([null, null, null]);
+    const names: SettingName[] = ['yourMaterial', 'ownMaterial', 'press', 'stripping'];
+    expect(names.map((name) => storedText(DEFAULT_SHOP, name))).toEqual([null, null, null, null]);
   });
 
   it.each<[string, string, unknown]>([
@@ -227,6 +245,8 @@ describe('the stored settings', () => {
     ['a share below 50', 'press', '{"rating":"40","unit":"usTons","share":49}'],
     ['a share that is no whole number', 'press', '{"rating":"40","unit":"usTons","share":80.5}'],
     ['a share as a text', 'press', '{"rating":"40","unit":"usTons","share":"80"}'],
+    ['a stripping share above 30', 'stripping', '31'],
+    ['a stripping share not as stored', 'stripping', '15%'],
   ])('ignores %s with a log line, and reads the others', (_case, name, value) => {
     const { settings, report } = read([
       ['forceUnit', 'metricTons'],

@@ -42,6 +42,11 @@ export interface Press {
 export const FULL_SHARE = 100;
 const LEAST_SHARE = 50;
 
+/** The stripping force as a whole percent of the punching force, and its bounds. */
+export const DEFAULT_STRIPPING = 10;
+const LEAST_STRIPPING = 5;
+const MOST_STRIPPING = 30;
+
 /** Your material when it is the material of your own rather than a listed one. */
 export const OWN = 'own';
 
@@ -51,6 +56,8 @@ export interface ShopSettings {
   readonly material: string | null;
   readonly own: OwnMaterial | null;
   readonly press: Press | null;
+  /** The stripping force, in whole percent of the punching force. */
+  readonly stripping: number;
 }
 
 export const DEFAULT_SHOP: ShopSettings = {
@@ -58,6 +65,7 @@ export const DEFAULT_SHOP: ShopSettings = {
   material: null,
   own: null,
   press: null,
+  stripping: DEFAULT_STRIPPING,
 };
 
 export const NAME_MISSING = 'Enter a name for your material.';
@@ -66,6 +74,7 @@ export const STRENGTH_NOT_POSITIVE = 'Enter the shear strength as a number above
 export const STRENGTH_TOO_HIGH = 'Shear strength must be at most 500,000 psi (3,447 N/mm²).';
 export const RATING_NOT_POSITIVE = 'Enter the rated force as a number above 0.';
 export const SHARE_NOT_IN_RANGE = 'Enter a whole number from 50 to 100.';
+export const STRIPPING_NOT_IN_RANGE = 'Enter a whole number from 5 to 30.';
 
 /** A press rating as typed, with thousands commas, as a number, or not-a-number. */
 export function typedFigure(text: string): number {
@@ -138,13 +147,25 @@ export function checkOwnMaterial(
 
 export type PressField = 'rating' | 'share';
 
-/** A whole percent from 50 to 100, "80" or "80%"; the empty field is the whole rating. */
-function readShare(text: string): number | null {
-  const core = text.trim();
-  if (core === '') return FULL_SHARE;
-  const match = /^(\d{1,3})\s*%?$/.exec(core);
-  const share = match ? Number(match[1]) : Number.NaN;
-  return share >= LEAST_SHARE && share <= FULL_SHARE ? share : null;
+/** A whole percent typed as "80" or "80%" within the bounds, or null. */
+function readPercent(text: string, least: number, most: number): number | null {
+  const match = /^(\d{1,3})\s*%?$/.exec(text.trim());
+  const percent = match ? Number(match[1]) : Number.NaN;
+  return percent >= least && percent <= most ? percent : null;
+}
+
+/** A whole percent from 50 to 100; the empty field is the whole rating. */
+const readShare = (text: string): number | null =>
+  text.trim() === '' ? FULL_SHARE : readPercent(text, LEAST_SHARE, FULL_SHARE);
+
+/** The stripping share as typed, a whole percent from 5 to 30, or why not. */
+export function checkStripping(
+  text: string,
+): { ok: true; value: number } | { ok: false; message: string } {
+  const stripping = readPercent(text, LEAST_STRIPPING, MOST_STRIPPING);
+  return stripping === null
+    ? { ok: false, message: STRIPPING_NOT_IN_RANGE }
+    : { ok: true, value: stripping };
 }
 
 /** A press rating as typed in `unit`, with the share of it a hit may use, or why not. */
@@ -163,13 +184,14 @@ export function checkPress(
 }
 
 /** The names of the stored settings, one row each. */
-export type SettingName = 'forceUnit' | 'yourMaterial' | 'ownMaterial' | 'press';
+export type SettingName = 'forceUnit' | 'yourMaterial' | 'ownMaterial' | 'press' | 'stripping';
 
 export const SETTING_NAMES: readonly SettingName[] = [
   'forceUnit',
   'yourMaterial',
   'ownMaterial',
   'press',
+  'stripping',
 ];
 
 /** The stored text of one setting; null where it is at its default and has no row. */
@@ -195,6 +217,8 @@ export function storedText(shop: ShopSettings, name: SettingName): string | null
         unit: shop.press.unit,
         ...(shop.press.share === FULL_SHARE ? {} : { share: shop.press.share }),
       });
+    case 'stripping':
+      return shop.stripping === DEFAULT_STRIPPING ? null : String(shop.stripping);
   }
 }
 
@@ -239,6 +263,11 @@ function readStored(name: SettingName, text: string): Partial<ShopSettings> | nu
       }
       const checked = checkPress(rating, record.unit, share === undefined ? '' : String(share));
       return checked.ok ? { press: checked.value } : null;
+    }
+    case 'stripping': {
+      // Only the plain digits this version writes: "15", never "15%" or " 15".
+      const checked = checkStripping(text);
+      return checked.ok && String(checked.value) === text ? { stripping: checked.value } : null;
     }
   }
 }

@@ -11,6 +11,7 @@ import { cutToVisible } from './names';
 import {
   checkOwnMaterial,
   checkPress,
+  checkStripping,
   NAME_LIMIT,
   OWN,
   STRENGTH_UNITS,
@@ -24,6 +25,7 @@ import {
   setForceUnit,
   setOwnMaterial,
   setPress,
+  setStripping,
   setYourMaterial,
 } from './store';
 import { onUnitChoice } from './unitChoice';
@@ -32,6 +34,7 @@ import {
   field,
   fillPressForm,
   fillShopForms,
+  fillStrippingForm,
   showMaterialSaved,
   showPressSaved,
   showPressUnit,
@@ -48,6 +51,8 @@ let strengthUnit: StrengthUnit = 'psi';
 // is, it shows the saved press, or follows the shop's unit while there is none.
 let pressUnit: ForceUnit = 'usTons';
 let pressEdited = false;
+// The same for the stripping share.
+let strippingEdited = false;
 // Each form's last save, by status id, and whether it was said to be kept: said anew should the
 // choices turn out not to be kept after all. Any other status ends it.
 const saved = new Map<string, { kept: boolean; say: (word: string) => void }>();
@@ -75,9 +80,15 @@ function fillPress(): void {
   fillPressForm(press, pressUnit);
 }
 
+function fillStripping(): void {
+  strippingEdited = false;
+  fillStrippingForm(app.shop);
+}
+
 function followShop(): void {
   showShopChoices(app.shop, app.shopKept);
   if (!pressEdited) fillPress();
+  if (!strippingEdited) fillStripping();
   for (const [statusId, { kept, say }] of saved) {
     if (kept !== (app.shopKept !== false)) saySaved(statusId, say);
   }
@@ -148,6 +159,23 @@ function clearPress(): void {
   sayStatus('pressStatus', 'Cleared.');
 }
 
+function saveStripping(): void {
+  const share = field('strippingShare');
+  const checked = checkStripping(share.value);
+  showRefusal('strippingShare', checked.ok ? '' : checked.message);
+  if (!checked.ok) {
+    sayStatus('strippingStatus', '');
+    share.focus();
+    return;
+  }
+  setStripping(checked.value);
+  fillStripping();
+  const percent = checked.value;
+  saySaved('strippingStatus', (word) =>
+    showStatus('strippingStatus', `${word}: stripping at ${percent}% of the punching force.`),
+  );
+}
+
 function attachShopScreen(): void {
   onUnitChoice('shopUnit', setForceUnit);
   const select = byId('shopMaterial', HTMLSelectElement);
@@ -185,6 +213,13 @@ function attachShopScreen(): void {
     savePress();
   });
   onTap('pressClear', clearPress);
+  field('strippingShare').addEventListener('input', () => {
+    strippingEdited = true;
+  });
+  byId('strippingForm').addEventListener('submit', (event) => {
+    event.preventDefault();
+    saveStripping();
+  });
 }
 
 export const shopSteps: StepTable = {
@@ -202,6 +237,7 @@ export const shopSteps: StepTable = {
     beforeShow() {
       saved.clear();
       fillShopForms(app.shop);
+      strippingEdited = false;
       strengthUnit = app.shop.own?.strengthUnit ?? 'psi';
       fillPress();
       showShopChoices(app.shop, app.shopKept);

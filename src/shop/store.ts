@@ -93,6 +93,11 @@ export function setPress(press: Press | null): void {
   change({ ...app.shop, press }, ['press']);
 }
 
+/** The stripping force's share of the punching force, a checked whole percent. */
+export function setStripping(stripping: number): void {
+  if (stripping !== app.shop.stripping) change({ ...app.shop, stripping }, ['stripping']);
+}
+
 /** Reads the stored settings once; what this session chose meanwhile stays. */
 export function loadShopSettings(): void {
   const body = readSettings((rows, kept) => {

@@ -72,19 +72,35 @@ export function showShopChoices(shop: ShopSettings, kept: boolean | null): void 
   setHidden('shopNotKept', kept !== false);
 }
 
-const FIELDS = ['ownMaterialName', 'ownMaterialStrength', 'pressRating', 'pressShare'];
+const FIELDS = [
+  'ownMaterialName',
+  'ownMaterialStrength',
+  'pressRating',
+  'pressShare',
+  'strippingShare',
+];
 
-/** The material form filled from the settings, every refusal and status cleared. */
+/** The stripping share as saved. */
+export function fillStrippingForm(shop: ShopSettings): void {
+  field('strippingShare').value = String(shop.stripping);
+}
+
+/** The material and stripping forms filled from the settings, every refusal and status cleared. */
 export function fillShopForms(shop: ShopSettings): void {
   field('ownMaterialName').value = shop.own?.name ?? '';
   field('ownMaterialStrength').value = shop.own ? strengthFieldText(shop.own.strength) : '';
   showStrengthUnit(shop.own?.strengthUnit ?? 'psi');
+  fillStrippingForm(shop);
   for (const id of FIELDS) showRefusal(id, '');
-  for (const id of ['ownMaterialStatus', 'pressStatus']) byId(id).textContent = '';
+  for (const id of ['ownMaterialStatus', 'pressStatus', 'strippingStatus'])
+    byId(id).textContent = '';
 }
 
 // A field's standing description, which a refusal is read after.
-const HINTS: Readonly<Record<string, string>> = { ownMaterialStrength: 'ownMaterialStrengthHint' };
+const HINTS: Readonly<Record<string, string>> = {
+  ownMaterialStrength: 'ownMaterialStrengthHint',
+  strippingShare: 'strippingShareHint',
+};
 
 /** The message under a field, which it is described by, or none for the empty text. */
 export function showRefusal(fieldId: string, message: string): void {
