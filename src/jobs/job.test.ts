@@ -47,6 +47,7 @@ describe("the shop's choices a calculation keeps", () => {
     material: OWN,
     own: { name: 'Hardox', strength: '400', strengthUnit: 'N/mm²', psi: 400 * 145.0377 },
     press: { rating: '40', unit: 'usTons', value: 40, share: 80 },
+    stripping: 15,
   };
 
   it('read back as they were kept, in any order the texts come', () => {

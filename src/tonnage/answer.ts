@@ -16,14 +16,24 @@ export interface AnswerPieces {
   readonly figure: string;
   /** In the other two units: "(10 metric tons, 89 kN)"; empty for the grades' span. */
   readonly others: string;
+  /** The shear the figure takes: `with .125" shear, −25%`; empty for none. */
+  readonly shear: string;
   /** "uses 25% of your 40 US ton press", "over your 40 US ton press (200%)", or empty. */
   readonly press: string;
 }
 
 /** The line as one text: `50,000 tensile psi: 10 US tons (10 metric tons, 89 kN), uses 25% …`. */
-export function answerText({ name, typedName, figure, others, press }: AnswerPieces): string {
+export function answerText({
+  name,
+  typedName,
+  figure,
+  others,
+  shear,
+  press,
+}: AnswerPieces): string {
   const head = `${typedName ? isolated(name) : name}: ${figure}`;
-  return `${head}${others === '' ? '' : ` ${others}`}${press === '' ? '' : `, ${press}`}`;
+  const tail = [shear, press].filter((piece) => piece !== '').map((piece) => `, ${piece}`);
+  return `${head}${others === '' ? '' : ` ${others}`}${tail.join('')}`;
 }
 
 function yoursLine(yours: Force, shop: ShopSettings): AnswerPieces {
@@ -36,6 +46,7 @@ function yoursLine(yours: Force, shop: ShopSettings): AnswerPieces {
     typedName: yours.kind === 'own',
     figure: forceWords(shownForce(yours.usTons, unit), unit),
     others: `(${others})`,
+    shear: '',
     press: press ? pressVerdict(yours.usTons, press) : '',
   };
 }
@@ -69,6 +80,7 @@ export function answer(all: readonly Force[], shop: ShopSettings): AnswerPieces 
     typedName: false,
     figure: gradeSpan(all, shop.unit),
     others: '',
+    shear: '',
     press: highestVerdict(all, shop),
   };
 }

@@ -366,6 +366,11 @@ describe('your material, your own and your press', () => {
         'C50 Carbon Steel 96 (over your press); 303 Stainless 90 (over your press); ' +
         '1018 Steel (cold drawn) 75 (over your press); 2024 Aluminum 22; ' +
         `${ISOLATED('A36 plate')} (your own, 58,015 psi) 70 (over your press). ` +
+        // 69.618 t over a face of 1.7671 sq in; the press's 40 t worked back.
+        'Stripping: 7 US tons (10%). Punch face: 78,800 psi (543 N/mm²). ' +
+        'Your press can punch: the largest round hole in this stock: 55/64"; ' +
+        'the thickest stock for this hole: .287"; ' +
+        'holes like this one per hit: none, one is over your press. ' +
         'Information to be used for reference only.',
     );
   });

@@ -1,5 +1,5 @@
-// The tonnage of one hole in eight materials (and the shop's own), in the shop's unit, and
-// every text its result shows.
+// The tonnage of one hit (a hole, as many of it as the hit punches, after the punch's shear) in
+// eight materials (and the shop's own), in the shop's unit, and every text its result shows.
 import { numberValue } from '../entry/numberText';
 import { MATERIALS } from '../refdata/charts/materials';
 import { isolated } from '../shop/names';
@@ -10,6 +10,10 @@ import { type AnswerPieces, answer, answerText } from './answer';
 import { holeTexts, INCH } from './echo';
 import { type Force, forces, type MaterialKind } from './forces';
 import { GEOMETRY } from './geometry';
+import { type YourLines, yourLines } from './hitLines';
+import { countOf, SHEAR_NO_HELP, type ShearEffect, shearEffect, shearOf } from './perHit';
+import { PRESS_CAN } from './pressCan';
+import { punchFaceText } from './punchFace';
 import type { TonnageCalculation, TonnageInputs, TonnageShape } from './shapes';
 
 export { MATERIALS };
@@ -39,12 +43,19 @@ export type ResultRow =
   | FigureRow;
 
 /** One calculation worked out: everything its results screen, Share and Recent show. */
-export interface TonnageResult {
+export interface TonnageResult extends YourLines {
   /** The entries it was worked out from, which Recent stores. */
   readonly calculation: TonnageCalculation;
   /** Normalised tonnage: the shape's size term times the thickness, in square inches. */
   readonly t: number;
   readonly unit: ForceUnit;
+  /** Holes per hit, which every figure is for. */
+  readonly count: number;
+  /** The shear depth as entered, empty for none; and what it does to the force. */
+  readonly shear: string;
+  readonly shearEffect: ShearEffect;
+  /** Said when a shear was given to a punch too narrow for it; empty otherwise. */
+  readonly shearLine: string;
   /** Left of the drawing: the hole size or width; empty for a hole named in words. */
   readonly widthText: string;
   /** Under the drawing: the length (empty for round and square), or the hole in words. */
@@ -93,10 +104,13 @@ export function normalisedTonnage(shape: TonnageShape, inputs: TonnageInputs): n
 
 function figureRows(all: readonly Force[], shop: ShopSettings): FigureRow[] {
   const { press } = shop;
-  return all.map(({ usTons, ...force }) => ({
-    ...force,
+  return all.map(({ kind, label, material, note, usTons }) => ({
+    kind,
+    label,
+    material,
+    note,
     value: String(shownForce(usTons, shop.unit)),
-    yours: force.material === shop.material,
+    yours: material === shop.material,
     over: press !== null && pressUse(usTons, press).over,
   }));
 }
@@ -129,6 +143,39 @@ function sharedFigure(row: FigureRow): string {
   return `${label} ${row.value}${row.over ? ` (${OVER_PRESS})` : ''}`;
 }
 
+const REDUCTION = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+
+/** In the answer line: `with .125" shear, −25%`. */
+const shearPiece = (shear: string, { factor }: ShearEffect): string =>
+  `with ${shear}${INCH} shear, \u2212${REDUCTION.format((1 - factor) * 100)}%`;
+
+/** After the hole in the Recent line: `, 4 holes, .125" shear`; nothing for one flat punch. */
+function hitWords(count: number, shear: string, effect: ShearEffect): string {
+  const holes = count === 1 ? '' : `, ${count} holes`;
+  if (shear === '') return holes;
+  return `${holes}, ${shear}${INCH} shear${effect.leftOut ? ' left out' : ''}`;
+}
+
+/** After the hole in the shared text: `, 4 holes per hit, with .125" shear`. */
+function sharedHitWords(count: number, shear: string, effect: ShearEffect): string {
+  const holes = count === 1 ? '' : `, ${count} holes per hit`;
+  if (shear === '' || effect.leftOut) return holes;
+  return `${holes}, with ${shear}${INCH} shear`;
+}
+
+/** The lines shared after the figures, each ended as a sentence. */
+function sharedLines(lines: YourLines, shearLine: string, smallHoleLine: string): string[] {
+  const { strippingLine, punchFace, pressCan } = lines;
+  const can = pressCan
+    ? `${PRESS_CAN}: ${[pressCan.largestHole, pressCan.thickest, pressCan.perHit]
+        .map((line) => line.charAt(0).toLowerCase() + line.slice(1))
+        .join('; ')}`
+    : '';
+  return [shearLine, strippingLine, punchFace ? punchFaceText(punchFace) : '', can, smallHoleLine]
+    .filter((line) => line !== '')
+    .map((line) => `${line}. `);
+}
+
 /** The figures and texts of entries that "Calculate" has let through, for the shop's settings. */
 export function tonnageResult(
   calculation: TonnageCalculation,
@@ -140,24 +187,43 @@ export function tonnageResult(
   const t = normalisedTonnage(shape, inputs);
   const hole = holeTexts(shape, inputs);
   const thicknessText = inputs.thickness + INCH;
-  const all = forces(t, shop);
+  const count = countOf(calculation);
+  const shear = shearOf(calculation);
+  const effect = shearEffect(calculation);
+  const one = forces(t, shop);
+  // F1 × n × s, in that order: one flat punch's figures are the single hole's, unchanged.
+  const all = one.map((force) => ({ ...force, usTons: force.usTons * count * effect.factor }));
   const figures = figureRows(all, shop);
-  const pieces = answer(all, shop);
+  const shearNamed = shear !== '' && !effect.leftOut;
+  const pieces = { ...answer(all, shop), shear: shearNamed ? shearPiece(shear, effect) : '' };
   const answerLine = answerText(pieces);
+  const lines = yourLines(
+    calculation,
+    one.find((force) => force.material === shop.material),
+    effect.factor,
+    count,
+    shop,
+  );
+  const shearLine = effect.leftOut ? SHEAR_NO_HELP : '';
   // The grades' span alone only repeats the figures shared after it.
-  const sharesAnswer = figures.some((row) => row.yours) || shop.press !== null;
+  const sharesAnswer = figures.some((row) => row.yours) || shop.press !== null || shearNamed;
   const smallHoleLine = smallerThanStock(calculation) ? SMALL_HOLE : '';
   const shared = [
     sharesAnswer ? `${answerLine}. ` : '',
-    `${heading} for ${hole.described} in ${thicknessText} material`,
+    `${heading} for ${hole.described}${sharedHitWords(count, shear, effect)} in ${thicknessText} material`,
     ` ${caption}: ${figures.map(sharedFigure).join('; ')}. `,
-    smallHoleLine === '' ? '' : `${smallHoleLine}. `,
+    ...sharedLines(lines, shearLine, smallHoleLine),
     REFERENCE_ONLY,
   ];
   return {
+    ...lines,
     calculation,
     t,
     unit,
+    count,
+    shear,
+    shearEffect: effect,
+    shearLine,
     widthText: hole.widthText,
     lengthText: hole.lengthText,
     thicknessText,
@@ -169,11 +235,16 @@ export function tonnageResult(
     answer: pieces,
     smallHoleLine,
     rows: [
-      { kind: 'header', label: 'Material', value: heading, unit: caption },
+      {
+        kind: 'header',
+        label: 'Material',
+        value: heading,
+        unit: count === 1 ? caption : `${caption}, ${count} holes`,
+      },
       { kind: 'divider', label: 'Structural Steel' },
       ...figures,
     ],
-    summary: `${hole.named} in ${thicknessText}: ${summaryFigures(figures, unit)}`,
+    summary: `${hole.named} in ${thicknessText}${hitWords(count, shear, effect)}: ${summaryFigures(figures, unit)}`,
     shareText: shared.join(''),
   };
 }

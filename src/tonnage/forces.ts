@@ -1,11 +1,18 @@
 // Each material's force for one hole, in US tons before any unit is applied: the eight rows,
 // a library material chosen as yours, and your own.
+import type { Ratio } from '../entry/exactInches';
 import { libraryMaterial, MATERIALS } from '../refdata/charts/materials';
 import { groupDigits } from '../shop/figures';
+import { exactly } from '../shop/press';
 import { OWN, type ShopSettings, strengthText } from '../shop/settings';
 
 /** The factor of the 50,000 tensile psi row, 80, is 50,000 / 625: a strength's own factor. */
 const PSI_PER_FACTOR = 625;
+
+const perStrength = (psi: number): Ratio => {
+  const { n, d } = exactly(psi);
+  return { n, d: d * BigInt(PSI_PER_FACTOR) };
+};
 
 export type MaterialKind = 'grade' | 'material' | 'library' | 'own';
 
@@ -18,6 +25,8 @@ export interface Force {
   readonly note: string;
   /** t × factor, unrounded. */
   readonly usTons: number;
+  /** The factor exactly, for the figures worked back from a force. */
+  readonly factor: Ratio;
 }
 
 /** The rows in list order: the eight, then your library material, then your own. */
@@ -29,6 +38,7 @@ export function forces(t: number, shop: ShopSettings): Force[] {
       material: label,
       note: '',
       usTons: t * factor,
+      factor: { n: BigInt(factor), d: 1n },
     }),
   );
   const library = libraryMaterial(shop.material);
@@ -43,6 +53,7 @@ export function forces(t: number, shop: ShopSettings): Force[] {
             material: library.label,
             note: `common material, ${groupDigits(String(library.shearPsi))} psi`,
             usTons: t * (library.shearPsi / PSI_PER_FACTOR),
+            factor: perStrength(library.shearPsi),
           },
         ]
       : []),
@@ -54,6 +65,7 @@ export function forces(t: number, shop: ShopSettings): Force[] {
             material: OWN,
             note: `your own, ${strengthText(own)}`,
             usTons: t * (own.psi / PSI_PER_FACTOR),
+            factor: perStrength(own.psi),
           },
         ]
       : []),

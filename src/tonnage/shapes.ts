@@ -40,6 +40,10 @@ export type TonnageInputs = { thickness: string } & Partial<Record<SizeRole, str
 export interface TonnageCalculation {
   readonly shape: TonnageShape;
   readonly inputs: TonnageInputs;
+  /** The holes punched in one hit; absent for one, as every row stored before counts were. */
+  readonly count?: number;
+  /** The shear ground on the punch, as the value text its box takes; absent or empty for none. */
+  readonly shear?: string;
 }
 
 /** The app-state field that remembers the thickness last chosen for a shape. */
