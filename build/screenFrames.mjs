@@ -40,6 +40,7 @@ export const SCREEN_FRAMES = {
   diagonalsLandingPage: { logo: LOGOS.diagonals, footer: BOTH },
   diagonalsPage: { logo: LOGOS.diagonals, footer: BOTH },
   tonnageResultsPage: { logo: LOGOS.tonnage, footer: BOTH },
+  hitPage: { logo: LOGOS.tonnage, footer: BOTH },
   diagonalResultsPage: { logo: LOGOS.diagonals, footer: BOTH },
   contactPage: { logo: LOGOS.contact, footer: ['homePage'] },
   holeDimensionPage: { logo: LOGOS.clearance, footer: BOTH },

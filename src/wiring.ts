@@ -6,6 +6,7 @@ import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
 import { holeDimensionSteps } from './entry/holeDimension';
 import { pickListSteps } from './entry/pickListScreens';
+import { hitSteps } from './hit/steps';
 import { copySteps } from './jobs/copySteps';
 import { jobsSteps } from './jobs/steps';
 import { recentSteps } from './recent/steps';
@@ -26,6 +27,7 @@ export function wireScreens(): void {
     pickListSteps,
     holeDimensionSteps,
     tonnageSteps,
+    hitSteps,
     conversionSteps,
     clearanceSteps,
     diagonalsSteps,

@@ -3,8 +3,8 @@ import type { ScreenId } from './screenIds';
 import type { AppState } from './state';
 
 /**
- * Screens left by a choice, and "Your shop" and a job's card, left back to where they were
- * opened: their entry comes off the history when the user leaves them.
+ * Screens left by a choice, and "Your shop", a job's card and "This hit", left back to where
+ * they were opened: their entry comes off the history when the user leaves them.
  */
 const PICK_LISTS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'tonnageMaterialThicknessPage',
@@ -16,6 +16,7 @@ const PICK_LISTS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'clearanceMaterialThicknessPage',
   'shopPage',
   'jobCardPage',
+  'hitPage',
 ]);
 
 /** What an app move does to the history, so that back undoes the user's last move. */

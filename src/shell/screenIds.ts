@@ -14,6 +14,7 @@ export const SCREEN_IDS = [
   'diagonalsLandingPage',
   'diagonalsPage',
   'tonnageResultsPage',
+  'hitPage',
   'diagonalResultsPage',
   'contactPage',
   'holeDimensionPage',

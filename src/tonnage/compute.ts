@@ -20,9 +20,9 @@ export { MATERIALS };
 
 export const SMALL_HOLE = 'Hole smaller than the stock: punching it is not recommended';
 export const OVER_PRESS = 'over your press';
-const REFERENCE_ONLY = 'Information to be used for reference only.';
+export const REFERENCE_ONLY = 'Information to be used for reference only.';
 
-interface FigureRow {
+export interface FigureRow {
   kind: MaterialKind;
   label: string;
   /** The figure in the unit shown. */
@@ -102,7 +102,8 @@ export function normalisedTonnage(shape: TonnageShape, inputs: TonnageInputs): n
   }
 }
 
-function figureRows(all: readonly Force[], shop: ShopSettings): FigureRow[] {
+/** The material rows of a force per material, in the shop's unit, with their marks. */
+export function figureRows(all: readonly Force[], shop: ShopSettings): FigureRow[] {
   const { press } = shop;
   return all.map(({ kind, label, material, note, usTons }) => ({
     kind,
@@ -138,7 +139,8 @@ function summaryFigures(rows: readonly FigureRow[], unit: ForceUnit): string {
 /** A row's label in a plain text: a name the shop typed is set apart for direction. */
 const shopText = (row: FigureRow): string => (row.kind === 'own' ? isolated(row.label) : row.label);
 
-function sharedFigure(row: FigureRow): string {
+/** A material's figure in a shared text: `303 Stainless 29 (over your press)`. */
+export function sharedFigure(row: FigureRow): string {
   const label = row.note === '' ? shopText(row) : `${shopText(row)} (${row.note})`;
   return `${label} ${row.value}${row.over ? ` (${OVER_PRESS})` : ''}`;
 }
@@ -176,6 +178,18 @@ function sharedLines(lines: YourLines, shearLine: string, smallHoleLine: string)
     .map((line) => `${line}. `);
 }
 
+/** F1 × n × s, in that order: one flat punch's figures are the single hole's, unchanged. */
+const hitForces = (one: readonly Force[], count: number, effect: ShearEffect): Force[] =>
+  one.map((force) => ({ ...force, usTons: force.usTons * count * effect.factor }));
+
+/** Each material's force for the whole of one calculation: its holes, after their shear. */
+export const calculationForces = (calculation: TonnageCalculation, shop: ShopSettings): Force[] =>
+  hitForces(
+    forces(normalisedTonnage(calculation.shape, calculation.inputs), shop),
+    countOf(calculation),
+    shearEffect(calculation),
+  );
+
 /** The figures and texts of entries that "Calculate" has let through, for the shop's settings. */
 export function tonnageResult(
   calculation: TonnageCalculation,
@@ -191,8 +205,7 @@ export function tonnageResult(
   const shear = shearOf(calculation);
   const effect = shearEffect(calculation);
   const one = forces(t, shop);
-  // F1 × n × s, in that order: one flat punch's figures are the single hole's, unchanged.
-  const all = one.map((force) => ({ ...force, usTons: force.usTons * count * effect.factor }));
+  const all = hitForces(one, count, effect);
   const figures = figureRows(all, shop);
   const shearNamed = shear !== '' && !effect.leftOut;
   const pieces = { ...answer(all, shop), shear: shearNamed ? shearPiece(shear, effect) : '' };

@@ -28,6 +28,20 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; message: string }
 export const countOf = (calculation: TonnageCalculation): number => calculation.count ?? 1;
 export const shearOf = (calculation: TonnageCalculation): string => calculation.shear ?? '';
 
+/** The calculation with a count and a shear, the defaults left out as a stored row leaves them. */
+export function withHit(
+  { shape, inputs }: TonnageCalculation,
+  count: number,
+  shear: string,
+): TonnageCalculation {
+  return {
+    shape,
+    inputs,
+    ...(count === 1 ? {} : { count }),
+    ...(shear === '' ? {} : { shear }),
+  };
+}
+
 /** A count as typed: a whole number from 1 to 99. */
 export function checkCount(text: string): Checked<number> {
   const match = /^\d{1,2}$/.exec(text.trim());

@@ -18,6 +18,9 @@ export type FaceLevel = 'fine' | 'high' | 'breaking';
 export interface PunchFace {
   /** "Punch face: 101,900 psi (702 N/mm²)". */
   readonly figure: string;
+  /** Its two figures with their units: "101,900 psi", "702 N/mm²". */
+  readonly psi: string;
+  readonly metric: string;
   /** What the stress means for the punch; empty while it is within good tool life. */
   readonly warning: string;
   readonly level: FaceLevel;
@@ -34,11 +37,15 @@ export const faceStress = (usTons: number, shear: number, area: number): number 
 export function punchFace(psi: number): PunchFace {
   const shown = Math.round(psi / 100) * 100;
   const metric = Math.round(psi / PSI_PER_N_MM2);
-  const figure = `Punch face: ${groupDigits(String(shown))} psi (${groupDigits(String(metric))} N/mm²)`;
+  const figures = {
+    psi: `${groupDigits(String(shown))} psi`,
+    metric: `${groupDigits(String(metric))} N/mm²`,
+  };
+  const line = { ...figures, figure: `Punch face: ${figures.psi} (${figures.metric})` };
   if (shown >= BREAKING_PSI)
-    return { figure, warning: `${SHORT_LIFE}; ${MAY_BREAK}`, level: 'breaking' };
-  if (shown > GOOD_LIFE_PSI) return { figure, warning: SHORT_LIFE, level: 'high' };
-  return { figure, warning: '', level: 'fine' };
+    return { ...line, warning: `${SHORT_LIFE}; ${MAY_BREAK}`, level: 'breaking' };
+  if (shown > GOOD_LIFE_PSI) return { ...line, warning: SHORT_LIFE, level: 'high' };
+  return { ...line, warning: '', level: 'fine' };
 }
 
 /** The line as one text. */

@@ -9,7 +9,7 @@ import type { ShopSettings } from '../shop/settings';
 import { forceWords } from '../shop/units';
 import { calculateRefusals } from './check';
 import { OVER_PRESS, type TonnageResult, tonnageResult } from './compute';
-import { countOf, isShearText, MOST_COUNT, shearOf } from './perHit';
+import { countOf, isShearText, MOST_COUNT, shearOf, withHit } from './perHit';
 import { PRESS_CAN } from './pressCan';
 import { punchFaceText } from './punchFace';
 import { SHAPE_WORDS, SHAPES, type TonnageCalculation, type TonnageInputs } from './shapes';
@@ -46,12 +46,7 @@ export function readStored(entries: Entries): TonnageCalculation | null {
   const count = storedCount(entries.count);
   const { shear } = entries;
   if (count === null || (shear !== undefined && (shear === '' || !isShearText(shear)))) return null;
-  const calculation: TonnageCalculation = {
-    shape,
-    inputs,
-    ...(count === 1 ? {} : { count }),
-    ...(shear === undefined ? {} : { shear }),
-  };
+  const calculation = withHit({ shape, inputs }, count, shear ?? '');
   return calculateRefusals(calculation).length === 0 ? calculation : null;
 }
 

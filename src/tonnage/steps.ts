@@ -18,6 +18,7 @@ import { onUnitChoice } from '../shop/unitChoice';
 import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
 import { attachEntryLists, entryListSteps, openEntryList, shownBox } from './lists';
+import { attachPerHitBoxes } from './perHitSteps';
 import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
 import {
   boxTextOf,
@@ -43,6 +44,39 @@ import {
 /** The result the results screen shows, and Share and Recent take; null before the first. */
 let shownResult: TonnageResult | null = null;
 
+/** The calculation the results screen shows, for what else it offers (the hit); null before. */
+export const shownCalculation = (): TonnageCalculation | null => shownResult?.calculation ?? null;
+
+// A count or shear changed on the results screen is kept in Recent once the taps settle, so
+// stepping from 1 to 4 keeps the 4 and not each count on the way.
+const KEEP_AFTER_CHANGE_MS = 1500;
+let keepTimer: ReturnType<typeof setTimeout> | undefined;
+let keepPending: TonnageResult | null = null;
+
+function keep(result: TonnageResult): void {
+  keepCalculation('tonnage', storedEntries(result.calculation), result.summary);
+}
+
+function keepPendingNow(): void {
+  clearTimeout(keepTimer);
+  const pending = keepPending;
+  keepPending = null;
+  if (pending) keep(pending);
+}
+
+function keepOnceSettled(result: TonnageResult): void {
+  clearTimeout(keepTimer);
+  keepPending = result;
+  keepTimer = setTimeout(keepPendingNow, KEEP_AFTER_CHANGE_MS);
+}
+
+/** The count or shear of the shown result changed: its figures at once, Recent once settled. */
+function changeShown(next: TonnageCalculation): void {
+  shownResult = tonnageResult(next, app.shop);
+  showTonnageResults(shownResult);
+  keepOnceSettled(shownResult);
+}
+
 /**
  * The entries as the shape's boxes show them, read once per "Calculate". Once a dimension is
  * chosen the thickness box shows the shape's remembered thickness, so it is the text the
@@ -57,10 +91,12 @@ function enteredCalculation(shape: TonnageShape): TonnageCalculation {
 
 /** Keeps the result as the shown one and opens the results screen, which draws it. */
 function showResult(result: TonnageResult): void {
+  // A change still waiting is kept first, so Recent has them in the order they were made.
+  keepPendingNow();
   shownResult = result;
   showRulesDrawing(result);
   changeScreen('tonnageResultsPage');
-  keepCalculation('tonnage', storedEntries(result.calculation), result.summary);
+  keep(result);
 }
 
 function calculate(shape: TonnageShape): void {
@@ -229,6 +265,12 @@ export const tonnageSteps: StepTable = {
         if (material !== null) toggleMaterial(material);
       });
       onTap('tonnageShop', () => openShop('tonnageResultsPage'));
+      attachPerHitBoxes({ current: shownCalculation, change: changeShown });
+      // The app closed or put away before the taps settled: kept now.
+      window.addEventListener('pagehide', keepPendingNow);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') keepPendingNow();
+      });
     },
     beforeShow() {
       app.clearTonnageDataEntry = false;

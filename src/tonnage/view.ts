@@ -7,6 +7,7 @@ import { FORCE_UNITS, type ForceUnit } from '../shop/units';
 import type { AnswerPieces } from './answer';
 import type { Refusal } from './check';
 import { OVER_PRESS, type ResultRow, type TonnageResult } from './compute';
+import { showHitParts } from './hitView';
 import { boxOf, SHAPE_WORDS, SHAPES, type TonnageShape } from './shapes';
 
 export function hideAllTonnageBlocks(): void {
@@ -83,7 +84,7 @@ function materialPick(row: Extract<ResultRow, { material: string }>): HTMLButton
  * material as the row's header and its figure, which a screen reader reads with its unit
  * ("50,000 tensile psi", "28 US tons"); on screen the unit stands once, in the header.
  */
-function rowElement(row: ResultRow, unit: ForceUnit): HTMLDivElement {
+export function rowElement(row: ResultRow, unit: ForceUnit): HTMLDivElement {
   const item = document.createElement('div');
   item.className = `results-row results-${row.kind}`;
   item.setAttribute('role', 'row');
@@ -116,14 +117,14 @@ function rowElement(row: ResultRow, unit: ForceUnit): HTMLDivElement {
  * The answer line, its pieces kept whole so a narrow screen breaks only between them: after
  * the name, before the other units, before the press.
  */
-function showAnswer(pieces: AnswerPieces | null): void {
-  const line = byId('tonnageAnswer');
+export function showAnswer(pieces: AnswerPieces | null, id = 'tonnageAnswer'): void {
+  const line = byId(id);
   line.hidden = pieces === null;
   if (!pieces) {
     line.replaceChildren();
     return;
   }
-  const { name, figure, others, press } = pieces;
+  const { name, figure, others, shear, press } = pieces;
   // Each figure with its unit stays together: "(10 metric tons," "89 kN)", "10 to" "17 US tons".
   const figures = (className: string, text: string) => {
     const piece = span(`answer-piece ${className}`, '');
@@ -136,12 +137,13 @@ function showAnswer(pieces: AnswerPieces | null): void {
   const named = document.createElement('bdi');
   named.className = 'answer-name';
   named.textContent = name;
-  const comma = press === '' ? '' : ',';
+  const comma = shear === '' && press === '' ? '' : ',';
   line.replaceChildren(
     named,
     ': ',
     figures('answer-value', others === '' ? `${figure}${comma}` : figure),
     ...(others === '' ? [] : [' ', figures('answer-others', `${others}${comma}`)]),
+    ...(shear === '' ? [] : [' ', figures('answer-shear', press === '' ? shear : `${shear},`)]),
     ...(press === '' ? [] : [' ', span('answer-piece answer-press', press)]),
   );
 }
@@ -155,6 +157,7 @@ function showNoResult(): void {
   byId('tonnageCalcListview').replaceChildren();
   showAnswer(null);
   setHidden('tonnageSmallHole', true);
+  showHitParts(null);
 }
 
 /** The material whose row holds the focus, to give it back once the rows are drawn anew. */
@@ -175,6 +178,7 @@ export function showTonnageResults(result: TonnageResult | null): void {
   }
   const refocus = focusedMaterial();
   showAnswer(result.answer);
+  showHitParts(result);
   byId('tonnageSmallHole').textContent = result.smallHoleLine;
   setHidden('tonnageSmallHole', result.smallHoleLine === '');
   setHidden(

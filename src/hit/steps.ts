@@ -1,0 +1,89 @@
+import './hit.css';
+// "Add to the hit" and "This hit" on the tonnage results, and the "This hit" screen: its holes,
+// each one's Remove, "Clear the hit" and Share.
+import { attachShare } from '../share/share';
+import { byId, onTap } from '../shell/dom';
+import { changeScreen } from '../shell/navigation';
+import type { StepTable } from '../shell/navigator';
+import { whenDatabaseStartDone } from '../shell/startup';
+import { app } from '../shell/state';
+import { onShopChanged, setYourMaterial } from '../shop/store';
+import { showHitStatus } from '../tonnage/hitView';
+import { shownCalculation } from '../tonnage/steps';
+import { tappedMaterial } from '../tonnage/view';
+import { type HitResult, hitResult } from './compute';
+import { joinHit, withoutHole } from './hit';
+import { currentHit, hitNotKept, loadHit, onHitChanged, setHit } from './store';
+import { showHit, showHitScreenStatus, tappedHole } from './view';
+
+let shown: HitResult | null = null;
+
+function draw(): void {
+  shown = hitResult(currentHit(), app.shop);
+  showHit(shown, hitNotKept() || app.shopKept === false);
+}
+
+function addShown(): void {
+  const calculation = shownCalculation();
+  if (!calculation) return;
+  const joined = joinHit(currentHit(), calculation);
+  if (!joined.ok) {
+    showHitStatus(joined.message, true);
+    return;
+  }
+  setHit(joined.hit);
+  showHitStatus(joined.status, false);
+}
+
+/** A hole removed: the focus goes to the Remove now in its place, or the one before, or the title. */
+function remove(index: number): void {
+  setHit(withoutHole(currentHit(), index));
+  showHitScreenStatus('Removed.');
+  const buttons = byId('hitHoles').querySelectorAll<HTMLElement>('.hit-remove');
+  (buttons[Math.min(index, buttons.length - 1)] ?? byId('hitTitle')).focus();
+}
+
+function clear(): void {
+  setHit([]);
+  showHitScreenStatus('The hit is cleared.');
+  byId('hitTitle').focus();
+}
+
+export const hitSteps: StepTable = {
+  homePage: {
+    builtOnce() {
+      whenDatabaseStartDone(loadHit);
+      onHitChanged(draw);
+      onShopChanged(draw);
+    },
+  },
+  tonnageResultsPage: {
+    builtOnce() {
+      onTap('tonnageAddToHit', addShown);
+      onTap('tonnageOpenHit', () => changeScreen('hitPage'));
+    },
+    beforeShow() {
+      showHitStatus('', false);
+    },
+  },
+  hitPage: {
+    builtOnce() {
+      attachShare('hitShare', 'hitShareStatus', () =>
+        shown && shown.holes.length > 0 ? shown.shareText : null,
+      );
+      byId('hitHoles').addEventListener('click', (event) => {
+        const index = tappedHole(event);
+        if (index !== null) remove(index);
+      });
+      byId('hitCalcList').addEventListener('click', (event) => {
+        const material = tappedMaterial(event);
+        if (material !== null) setYourMaterial(app.shop.material === material ? null : material);
+      });
+      onTap('hitClear', clear);
+    },
+    beforeShow() {
+      showHitScreenStatus('');
+      draw();
+    },
+  },
+};

@@ -1,0 +1,76 @@
+// The hit in use: changed at once, kept as a row of the settings table, read back once the
+// start is done with the database. Nothing on screen waits for the database.
+import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
+import type { SqlTransaction } from '../refdata/sqlTypes';
+import { log } from '../shell/platform';
+import { CREATE_SETTINGS_SQL } from '../shop/settingsSql';
+import { HIT_SETTING, type Hit, hitText, readHitText } from './hit';
+
+export const HIT_STORED = 'This hit stored';
+
+const READ_SQL = 'SELECT value FROM settings WHERE name = ?';
+const WRITE_SQL = 'INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)';
+const REMOVE_SQL = 'DELETE FROM settings WHERE name = ?';
+
+let hit: Hit = [];
+// Changed in this session: a kept hit read back later is older, and stays unused.
+let changed = false;
+let notKept = false;
+const listeners: (() => void)[] = [];
+
+export const currentHit = (): Hit => hit;
+
+/** Whether a write of the hit failed: it holds for this session only. */
+export const hitNotKept = (): boolean => notKept;
+
+export function onHitChanged(listener: () => void): void {
+  listeners.push(listener);
+}
+
+function tell(): void {
+  for (const listener of listeners) listener();
+}
+
+const writeHit =
+  (text: string | null) =>
+  (tx: SqlTransaction): void => {
+    tx.executeSql(CREATE_SETTINGS_SQL);
+    if (text === null) tx.executeSql(REMOVE_SQL, [HIT_SETTING]);
+    else tx.executeSql(WRITE_SQL, [HIT_SETTING, text]);
+  };
+
+/** The hit from now on, in use at once and kept; an empty one keeps no row. */
+export function setHit(next: Hit): void {
+  hit = next;
+  changed = true;
+  tell();
+  // Replacing or removing the row may run twice.
+  onceMoreIfCut(
+    writeHit(hitText(next)),
+    (error) => {
+      log(`This hit not stored: ${error.message}`);
+      notKept = true;
+      tell();
+    },
+    () => log(HIT_STORED),
+  );
+}
+
+/** Reads the kept hit once; a hit changed meanwhile stays. */
+export function loadHit(): void {
+  onceMoreIfCut(
+    (tx) => {
+      tx.executeSql(CREATE_SETTINGS_SQL);
+      tx.executeSql(READ_SQL, [HIT_SETTING], (_tx, results) => {
+        const value = results.rows[0]?.value;
+        if (value === undefined || changed) return;
+        const read = typeof value === 'string' ? readHitText(value) : null;
+        if (read) {
+          hit = read;
+          tell();
+        } else log(`The stored ${HIT_SETTING} could not be read; left as it was`);
+      });
+    },
+    (error) => log(`This hit could not be read: ${error.message}`),
+  );
+}
