@@ -40,6 +40,10 @@ const round = (width: string): Calculation => ({
   entries: { shape: 'round', width, length: '', thickness: '.250' },
 });
 const KN = shopText({ ...DEFAULT_SHOP, unit: 'kN' });
+// The hit's settings row as this version stores it: two round holes and an oblong.
+const HIT =
+  '{"holes":[{"count":"2","length":"","shape":"round","thickness":".250","width":".5"},' +
+  '{"length":"1.0","shape":"oblong","thickness":".250","width":".5"}]}';
 
 const COPY: DataCopy = {
   history: [
@@ -184,11 +188,17 @@ describe('every row goes through the checks of a stored row', () => {
           yourMaterial: 'Lead',
           press: '{"rating":"0"}',
           theme: 'dark',
+          stripping: '40',
+          // Two thicknesses in one hit.
+          hit: HIT.replace(
+            '"thickness":".250","width":".5"}]',
+            '"thickness":".125","width":".5"}]',
+          ),
         };
       }),
       CHECKS,
     );
-    expect(read.ok && [read.copy.settings, read.refused]).toEqual([{ forceUnit: 'kN' }, 3]);
+    expect(read.ok && [read.copy.settings, read.refused]).toEqual([{ forceUnit: 'kN' }, 5]);
   });
 });
 
@@ -289,10 +299,10 @@ describe('the report', () => {
 });
 
 describe("the copy's settings", () => {
-  const kN = { shop: { ...DEFAULT_SHOP, unit: 'kN' as const }, screenOn: false };
+  const kN = { shop: { ...DEFAULT_SHOP, unit: 'kN' as const }, screenOn: false, hit: [] };
 
   it("are the saving phone's: a setting it had at its default has no row and reads so", () => {
-    expect(copySettings({})).toEqual({ shop: DEFAULT_SHOP, screenOn: false });
+    expect(copySettings({})).toEqual({ shop: DEFAULT_SHOP, screenOn: false, hit: [] });
     expect(sameSettings(copySettings({ forceUnit: 'kN' }), kN)).toBe(true);
     expect(sameSettings(copySettings({}), kN)).toBe(false);
     expect(sameSettings(copySettings({ forceUnit: 'kN', keepScreenOn: 'on' }), kN)).toBe(false);
@@ -304,12 +314,16 @@ describe("the copy's settings", () => {
       yourMaterial: 'own',
       ownMaterial: '{"name":"Hardox","strength":"400","unit":"N/mm²"}',
       press: '{"rating":"1,200","unit":"kN"}',
+      stripping: '15',
+      hit: HIT,
     });
     expect(settingsWords(settings, true)).toEqual([
       'Force in metric tons',
       'Your material: Hardox',
       'A material of your own: Hardox, 400 N/mm² (58,015 psi)',
       'Your press: 1,200 kN',
+      'Stripping force: 15% of the punching force',
+      'This hit: 3 holes in .250"',
       'Keep the screen on: off',
     ]);
   });

@@ -1,6 +1,7 @@
 // The settings a copy holds: checked as their stored rows are, told in words before they are
 // taken, and compared with the phone's own so that the same ones are not asked about.
 
+import { HIT_SETTING, type Hit, hitText, hitThickness, holesIn, readHitText } from '../hit/hit';
 import { pressWords } from '../shop/press';
 import { isScreenOnText, SCREEN_ON_SETTING } from '../shop/screenOn';
 import {
@@ -18,6 +19,7 @@ import { shopText } from './job';
 export interface CopySettings {
   readonly shop: ShopSettings;
   readonly screenOn: boolean;
+  readonly hit: Hit;
 }
 
 const isShopSetting = (name: string): boolean =>
@@ -26,6 +28,7 @@ const isShopSetting = (name: string): boolean =>
 /** Whether `text` is what this version stores for the setting `name`. */
 export function settingTextOk(name: string, text: string): boolean {
   if (name === SCREEN_ON_SETTING) return isScreenOnText(text);
+  if (name === HIT_SETTING) return readHitText(text) !== null;
   if (!isShopSetting(name)) return false;
   let damaged = false;
   withStoredSettings(DEFAULT_SHOP, [{ name, value: text }], new Set(), () => {
@@ -42,19 +45,34 @@ export function copySettings(texts: Readonly<Record<string, string>>): CopySetti
   const rows = Object.keys(texts)
     .filter(isShopSetting)
     .map((name) => ({ name, value: texts[name] }));
+  const hit = texts[HIT_SETTING];
   return {
     shop: withStoredSettings(DEFAULT_SHOP, rows, new Set(), () => {}),
     screenOn: texts[SCREEN_ON_SETTING] !== undefined,
+    hit: (hit !== undefined && readHitText(hit)) || [],
   };
 }
 
 export function sameSettings(a: CopySettings, b: CopySettings): boolean {
-  return shopText(a.shop) === shopText(b.shop) && a.screenOn === b.screenOn;
+  return (
+    shopText(a.shop) === shopText(b.shop) &&
+    a.screenOn === b.screenOn &&
+    hitText(a.hit) === hitText(b.hit)
+  );
+}
+
+function hitWords(hit: Hit): string {
+  const holes = holesIn(hit);
+  if (holes === 0) return 'This hit: no holes';
+  return `This hit: ${holes} ${holes === 1 ? 'hole' : 'holes'} in ${hitThickness(hit)}"`;
 }
 
 /** The settings in words, one a line, for the question whether to take them. */
-export function settingsWords({ shop, screenOn }: CopySettings, withScreenOn: boolean): string[] {
-  const { unit, material, own, press } = shop;
+export function settingsWords(
+  { shop, screenOn, hit }: CopySettings,
+  withScreenOn: boolean,
+): string[] {
+  const { unit, material, own, press, stripping } = shop;
   const yours = material === OWN ? (own?.name ?? 'none') : (material ?? 'none');
   return [
     `Force in ${FORCE_UNITS[unit].many}`,
@@ -63,6 +81,8 @@ export function settingsWords({ shop, screenOn }: CopySettings, withScreenOn: bo
     press
       ? `Your press: ${pressWords(press)}${press.share === FULL_SHARE ? '' : `, a hit taking at most ${press.share}% of it`}`
       : 'No press',
+    `Stripping force: ${stripping}% of the punching force`,
+    hitWords(hit),
     ...(withScreenOn ? [`Keep the screen on: ${screenOn ? 'on' : 'off'}`] : []),
   ];
 }

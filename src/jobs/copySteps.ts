@@ -1,6 +1,8 @@
 // "Save a copy of your data" and "Load a copy" on Your shop. A loaded file is outside input:
 // refused unread over its size limit, then read through the checks of a stored row, and its
 // rows written with bound values only. The settings in it are taken only once the user says so.
+
+import { currentHit, setHit } from '../hit/store';
 import { acceptsStored, loadHistory, usesShop } from '../recent/recent';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import { byId, onTap } from '../shell/dom';
@@ -9,7 +11,13 @@ import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
 import { canKeepScreenOn, screenOnState, setKeepScreenOn } from '../shop/screenOn';
-import { setForceUnit, setOwnMaterial, setPress, setYourMaterial } from '../shop/store';
+import {
+  setForceUnit,
+  setOwnMaterial,
+  setPress,
+  setStripping,
+  setYourMaterial,
+} from '../shop/store';
 import {
   COPY_SIZE_LIMIT,
   type CopyChecks,
@@ -83,14 +91,17 @@ function save(): void {
 const currentSettings = (): CopySettings => ({
   shop: app.shop,
   screenOn: screenOnState().wanted,
+  hit: currentHit(),
 });
 
-function takeSettings({ shop, screenOn }: CopySettings): void {
+function takeSettings({ shop, screenOn, hit }: CopySettings): void {
   // Your own material first: choosing it as your material needs it there.
   setOwnMaterial(shop.own);
   setYourMaterial(shop.material);
   setForceUnit(shop.unit);
   setPress(shop.press);
+  setStripping(shop.stripping);
+  setHit(hit);
   if (screenOn !== screenOnState().wanted) setKeepScreenOn(screenOn);
 }
 
