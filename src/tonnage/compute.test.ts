@@ -523,3 +523,122 @@ describe('what a screen reader says with the sizes and the drawing', () => {
     expect([widthName, lengthName, drawingName]).toEqual(names);
   });
 });
+
+describe('the whole hit: holes per hit, shear, stripping, the punch face, what your press can do', () => {
+  const hit = (
+    inputs: TonnageInputs,
+    settings: Partial<ShopSettings>,
+    extra: { count?: number; shear?: string },
+    shape: TonnageShape = 'round',
+  ) => tonnageResult({ shape, inputs, ...extra }, shopWith(settings));
+  const grade = { material: '50,000 tensile psi' };
+  const stainless = { material: '303 Stainless' };
+
+  // F1 × n × s, rounded up on the double: 10 t a hole at 50,000 tensile psi for .5 in .250.
+  it.each<[string, Partial<ShopSettings>, { count?: number; shear?: string }, string, string]>([
+    ['one hole', {}, {}, '10', '(US tons)'],
+    ['4 holes', {}, { count: 4 }, '40', '(US tons), 4 holes'],
+    ['4 holes in kN', { unit: 'kN' }, { count: 4 }, '356', '(kN), 4 holes'],
+    ['99 holes', {}, { count: 99 }, '990', '(US tons), 99 holes'],
+    ['shear as deep as the stock', {}, { shear: '.25' }, '5', '(US tons)'],
+  ])('%s: the 50,000 tensile psi row and the caption', (_case, settings, extra, value, unit) => {
+    const outcome = hit(entries('.5', '.250'), settings, extra);
+    expect(figureRows(outcome)[0]?.value).toBe(value);
+    expect(outcome.rows[0]).toMatchObject({ unit });
+  });
+
+  it('takes .125 of shear off 1-1/4 in 303 Stainless: 38 becomes 29, stripping 3', () => {
+    const flat = hit(entries('1.25', '.250'), stainless, {});
+    const sheared = hit(entries('1.25', '.250'), stainless, { shear: '.125' });
+    expect(figureRows(flat)[5]?.value).toBe('38');
+    expect(figureRows(sheared)[5]?.value).toBe('29');
+    expect(sheared.answerLine).toBe(
+      '303 Stainless: 29 US tons (26 metric tons, 251 kN), with .125" shear, \u221225%',
+    );
+    // ceil(.3125 × 120 × .75 × 10 / 100): 2.8125.
+    expect(sheared.strippingLine).toBe('Stripping: 3 US tons (10%)');
+    expect(sheared.summary).toBe('Round 1.25" in .250", .125" shear: 303 Stainless, 29 t');
+  });
+
+  it('leaves the shear out of a punch under 1/2 in., and says so', () => {
+    const outcome = hit(entries('.25', '.250'), grade, { shear: '.125' });
+    expect(figureRows(outcome)[0]?.value).toBe('5');
+    expect(outcome.shearLine).toBe('Shear does not help a punch under 1/2 in.');
+    expect(outcome.answer.shear).toBe('');
+  });
+
+  it.each<[number, string]>([
+    [5, 'Stripping: 2 US tons (5%)'],
+    [30, 'Stripping: 12 US tons (30%)'],
+  ])('a stripping share of %d%% of four holes of 10 t', (stripping, line) => {
+    expect(hit(entries('.5', '.250'), { ...grade, stripping }, { count: 4 }).strippingLine).toBe(
+      line,
+    );
+  });
+
+  it('gives no stripping, punch face or press lines without your material', () => {
+    const outcome = hit(entries('.5', '.250'), { press: pressOf('40', 'usTons') }, { count: 4 });
+    expect([outcome.strippingLine, outcome.punchFace, outcome.pressCan]).toEqual(['', null, null]);
+  });
+
+  it.each<[string, number, string]>([
+    ['100', 1, 'uses 25% of your 40 US ton press'],
+    ['100', 4, 'uses 100% of your 40 US ton press'],
+    ['50', 4, 'over your 40 US ton press (200%)'],
+    ['50', 2, 'uses 100% of your 40 US ton press'],
+  ])('the whole hit against a 40 t press at %s%% with %d holes', (share, count, verdict) => {
+    const press = pressOf('40', 'usTons', share);
+    const outcome = hit(entries('.5', '.250'), { ...grade, press }, { count });
+    expect(outcome.answer.press).toBe(verdict);
+    expect(figureRows(outcome)[0]?.over).toBe(verdict.startsWith('over'));
+  });
+
+  it.each<[TonnageShape, TonnageInputs, string]>([
+    // 7.5 t over π × .25² / 4.
+    ['round', entries('.25', '.375'), 'Punch face: 305,600 psi (2,107 N/mm²)'],
+    // 22.05 t = 44,106 lb over .8660 sq in.
+    ['hexagon', { acrossFlats: '1.0', thickness: '.250' }, 'Punch face: 50,900 psi (351 N/mm²)'],
+    [
+      'anyShape',
+      { cutLength: '4.0', area: '1.0', thickness: '.250' },
+      'Punch face: 50,900 psi (351 N/mm²)',
+    ],
+  ])('the punch face of a %s %j', (shape, inputs, line) => {
+    expect(hit(inputs, grade, {}, shape).punchFace?.figure).toBe(line);
+  });
+
+  it('says the punch may break, and takes the shear but not the count into the face', () => {
+    const face = hit(entries('.25', '.375'), grade, { count: 4 }).punchFace;
+    expect(face?.level).toBe('breaking');
+    expect(face?.warning).toContain('the punch may break');
+    // A 1 in. punch takes the shear: 50,930 psi flat, three quarters of it with .125 of shear.
+    const sheared = hit(entries('1.0', '.250'), grade, { shear: '.125', count: 4 }).punchFace;
+    expect(sheared?.figure).toBe('Punch face: 38,200 psi (263 N/mm²)');
+  });
+
+  it('has no punch face for a hole given with no area', () => {
+    const inputs = { cutLength: '4.0', area: '', thickness: '.250' };
+    expect(hit(inputs, grade, {}, 'anyShape').punchFace).toBeNull();
+  });
+
+  it('works your press back for this stock and this hole, the shear in the holes per hit', () => {
+    const press = pressOf('40', 'usTons');
+    expect(hit(entries('.5', '.250'), { ...grade, press }, { count: 3 }).pressCan).toEqual({
+      largestHole: 'The largest round hole in this stock: 2"',
+      thickest: 'The thickest stock for this hole: 1.000"',
+      perHit: 'Holes like this one per hit: 4',
+    });
+    const sheared = hit(entries('1.0', '.250'), { ...grade, press }, { shear: '.125' });
+    expect(sheared.pressCan?.perHit).toBe('Holes like this one per hit: 2');
+  });
+
+  it('shares the count and the shear with the figures', () => {
+    const outcome = hit(entries('1.0', '.250'), grade, { count: 2, shear: '.125' });
+    expect(outcome.shareText).toContain(
+      'Tonnage for a round hole 1.0", 2 holes per hit, with .125" shear in .250" material (US tons): 50,000 tensile psi 30;',
+    );
+    expect(outcome.summary).toBe(
+      'Round 1.0" in .250", 2 holes, .125" shear: 50,000 tensile psi, 30 t',
+    );
+  });
+});

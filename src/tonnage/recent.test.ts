@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entriesText } from '../recent/history';
 import { listedLine } from '../recent/storedRow.testing';
+import { countOf, shearOf } from './perHit';
 import { readStored, storedEntries, summarizeStored } from './recent';
 
 // Rows exactly as the shipped version stores them. A key renamed or a layout changed would
@@ -130,5 +131,60 @@ describe('rows of the later shapes', () => {
     ],
   ])('skips %s', async (_why, entries) => {
     expect(await listed(entries)).toBeNull();
+  });
+});
+
+// Rows of one hit of several holes, or with shear on the punch, as this version stores them:
+// the two keys come only where they say something, so every row above keeps its text.
+const STORED_HITS: readonly [entries: string, summary: string, count: number, shear: string][] = [
+  [
+    '{"count":"4","length":"","shape":"round","thickness":".250","width":".5"}',
+    'Round .5" in .250", 4 holes: 40 to 67 t',
+    4,
+    '',
+  ],
+  [
+    '{"length":"","shape":"round","shear":".125","thickness":".250","width":"1.25"}',
+    'Round 1.25" in .250", .125" shear: 19 to 32 t',
+    1,
+    '.125',
+  ],
+  [
+    '{"count":"99","length":"","shape":"round","shear":".125","thickness":".250","width":".25"}',
+    'Round .25" in .250", 99 holes, .125" shear left out: 495 to 830 t',
+    99,
+    '.125',
+  ],
+];
+
+describe('rows of a hit', () => {
+  it.each(STORED_HITS)(
+    '%s is listed as %j, read with its count and shear, and stored again as the same text',
+    async (entries, summary, count, shear) => {
+      expect(await listed(entries)).toBe(summary);
+      const stored = readStored(JSON.parse(entries));
+      expect(stored && [countOf(stored), shearOf(stored)]).toEqual([count, shear]);
+      expect(stored && entriesText(storedEntries(stored))).toBe(entries);
+    },
+  );
+
+  it("reads a shipped version's row as one hole and no shear", () => {
+    const stored = readStored(JSON.parse(STORED[0]?.[0] ?? ''));
+    expect(stored && [countOf(stored), shearOf(stored)]).toEqual([1, '']);
+  });
+
+  it.each([
+    ['a count of 1, which is never stored', '"count":"1"'],
+    ['a count of 100', '"count":"100"'],
+    ['a count with a leading zero', '"count":"04"'],
+    ['a count in words', '"count":"four"'],
+    ['an empty shear', '"shear":""'],
+    ['a shear the box would refuse', '"shear":"0"'],
+    ['a shear as a gauge', '"shear":"16ga"'],
+    ['a shear as typed, not as the box writes it', '"shear":"1/8"'],
+  ])('skips %s', async (_why, key) => {
+    expect(
+      await listed(`{${key},"length":"","shape":"round","thickness":".250","width":".5"}`),
+    ).toBeNull();
   });
 });
