@@ -36,8 +36,10 @@ describe('joining a hit', () => {
       ok: true,
       status: 'Added to this hit: 2 × Round .5". It punches 2 holes.',
     });
-    const second = first.ok && joinHit(first.hit, oblong);
-    expect(second && second.ok && second.hit).toEqual([round('.5', 2), oblong]);
+    expect(first.ok && joinHit(first.hit, oblong)).toMatchObject({
+      ok: true,
+      hit: [round('.5', 2), oblong],
+    });
   });
 
   it('refuses a hole in another thickness, naming both', () => {
