@@ -118,6 +118,17 @@ export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
     { list: 'steelThicknessRound', row: '1/4"' },
     '#submitRoundTonnage',
   ],
+  // The hole shown on the results, put in the hit.
+  hitPage: [
+    ...TONNAGE_ROUND,
+    '#roundHoleSizeDiv',
+    { list: 'holeDimList', row: '1/2' },
+    '#selectRoundMaterialThickness',
+    { list: 'steelThicknessRound', row: '1/4"' },
+    '#submitRoundTonnage',
+    '#tonnageAddToHit',
+    '#tonnageOpenHit',
+  ],
   conversionPage: ['#conversion'],
   clearancePage: ['#clearance'],
   clearancePunchSizePage: ['#clearance', '#selectClearancePunchSize'],
