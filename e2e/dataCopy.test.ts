@@ -87,6 +87,8 @@ test('a copy saved, then loaded into a fresh profile: the same Recent, jobs and 
     'Force in kN',
     'Your material: none',
     'Your press: 400 kN',
+    'Stripping force: 10% of the punching force',
+    'This hit: no holes',
     'Keep the screen on: off',
   ]);
   await question.getByRole('button', { name: "Take the copy's" }).click();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { PHONE } from '../scripts/chromium.mjs';
 import { HIT_STORED } from '../src/hit/store';
 import { SHOP_STORED } from '../src/shop/store';
 import {
@@ -322,4 +323,45 @@ test("Recent reopens a shipped version's row with one hole, and a hit's row with
   await expectScreen(page, 'tonnageResultsPage');
   await expect(count(page)).toHaveValue('4');
   await expect(figure(page, '50,000 tensile psi')).toHaveText('40');
+});
+
+test('a copy of the data carries the hit and the stripping share to another phone', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const lines = collectLog(page);
+  await openApp(page);
+  await waitForLine(lines, COUNT_LINE);
+  await setShop(page, '303 Stainless');
+  await typeInto(page.getByLabel('Stripping force, % of the punching force'), '15');
+  await roundTonnage(page, '1/2', '1/4"');
+  await typeInto(count(page), '2');
+  await page.getByRole('button', { name: 'Add to the hit' }).click();
+  await waitForLine(lines, HIT_STORED);
+  await goHome(page);
+  await page.locator('#yourShop').click();
+  const download = page.waitForEvent('download');
+  await page.locator('#dataSave').click();
+  const path = await (await download).path();
+
+  const fresh = await browser.newContext({ ...PHONE, baseURL });
+  const other = await fresh.newPage();
+  await openApp(other);
+  await other.locator('#yourShop').click();
+  const chooser = other.waitForEvent('filechooser');
+  await other.locator('#dataLoad').click();
+  await (await chooser).setFiles(path);
+  const question = other.getByRole('dialog');
+  await expect(question.locator('li')).toContainText([
+    'Stripping force: 15% of the punching force',
+    'This hit: 2 holes in .250"',
+  ]);
+  await question.getByRole('button', { name: "Take the copy's" }).click();
+  await expect(other.getByLabel('Stripping force, % of the punching force')).toHaveValue('15');
+  await roundTonnage(other, '1/2', '1/4"');
+  await expect(other.locator('#tonnageStripping')).toHaveText('Stripping: 3 US tons (15%)');
+  await other.getByRole('button', { name: 'This hit', exact: true }).click();
+  await expect(other.locator('#hitHoles .hit-hole-name')).toHaveText(['2 × Round .5"']);
+  await fresh.close();
 });
