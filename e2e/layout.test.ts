@@ -145,6 +145,27 @@ const STATES: Readonly<Record<string, State>> = {
     moves: [...(ROUTES.diagonalResultsPage ?? []), '#diagonalResultsPage [data-goto=homePage]'],
     shows: 'homePage',
   },
+  'tonnageResultsPage with every line of the whole hit': {
+    moves: [
+      '#yourShop',
+      { fill: '#pressRating', text: '40' },
+      '#pressSave',
+      '#shopPage [data-goto=homePage]',
+      '#tonnage',
+      '#tRound',
+      '#roundHoleSizeDiv',
+      { list: 'holeDimList', row: '1/4' },
+      '#selectRoundMaterialThickness',
+      { list: 'steelThicknessRound', row: '3/8"' },
+      '#submitRoundTonnage',
+      '#tonnageCalcListview .results-pick >> nth=0',
+      // Left for the + button, the shear box takes its depth: too small a punch for it.
+      { fill: '#tonnageShear', text: '.125' },
+      '#tonnageCountMore',
+      '#tonnageAddToHit',
+    ],
+    shows: 'tonnageResultsPage',
+  },
   'the Type a size dialog with its message': {
     moves: ROUTES.holeDimensionPage ?? [],
     after: typeSize('1-13/8 mm'),

@@ -40,11 +40,11 @@ function showPunchFace(face: PunchFace | null): void {
   const warning = document.createElement('strong');
   warning.className = 'face-warning';
   warning.textContent = face.warning;
+  // The N/mm² may break from its figure in large type, where the line is too narrow for both.
   line.replaceChildren(
     'Punch face: ',
     whole(face.psi),
-    ' ',
-    whole(`(${face.metric})`),
+    ` (${face.metric})`,
     ...(face.warning === '' ? [] : [', ', warning]),
   );
 }
