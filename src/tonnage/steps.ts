@@ -5,7 +5,7 @@ import { boxText, setBoxText, showBoxRow } from '../entry/launchBox';
 import { onPickListChoose } from '../entry/pickListScreens';
 import { TONNAGE_THICKNESS } from '../entry/typedSize';
 import { attachTypedSize } from '../entry/typedSizeDialog';
-import { keepCalculation, registerRecent, resummarize } from '../recent/recent';
+import { registerRecent, resummarize } from '../recent/recent';
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
@@ -17,9 +17,10 @@ import { onShopChanged, setForceUnit, setYourMaterial } from '../shop/store';
 import { onUnitChoice } from '../shop/unitChoice';
 import { calculateRefusals } from './check';
 import { type TonnageResult, tonnageResult } from './compute';
+import { keep, keepBeforeLeaving, keepOnceSettled, keepPendingNow } from './keep';
 import { attachEntryLists, entryListSteps, openEntryList, shownBox } from './lists';
 import { attachPerHitBoxes } from './perHitSteps';
-import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
+import { cardStored, readStored, summarizeStored } from './recent';
 import {
   boxTextOf,
   entryBoxWrites,
@@ -47,34 +48,11 @@ let shownResult: TonnageResult | null = null;
 /** The calculation the results screen shows, for what else it offers (the hit); null before. */
 export const shownCalculation = (): TonnageCalculation | null => shownResult?.calculation ?? null;
 
-// A count or shear changed on the results screen is kept in Recent once the taps settle, so
-// stepping from 1 to 4 keeps the 4 and not each count on the way.
-const KEEP_AFTER_CHANGE_MS = 1500;
-let keepTimer: ReturnType<typeof setTimeout> | undefined;
-let keepPending: TonnageResult | null = null;
-
-function keep(result: TonnageResult): void {
-  keepCalculation('tonnage', storedEntries(result.calculation), result.summary);
-}
-
-function keepPendingNow(): void {
-  clearTimeout(keepTimer);
-  const pending = keepPending;
-  keepPending = null;
-  if (pending) keep(pending);
-}
-
-function keepOnceSettled(result: TonnageResult): void {
-  clearTimeout(keepTimer);
-  keepPending = result;
-  keepTimer = setTimeout(keepPendingNow, KEEP_AFTER_CHANGE_MS);
-}
-
 /** The count or shear of the shown result changed: its figures at once, Recent once settled. */
 function changeShown(next: TonnageCalculation): void {
   shownResult = tonnageResult(next, app.shop);
   showTonnageResults(shownResult);
-  keepOnceSettled(shownResult);
+  keepOnceSettled(next);
 }
 
 /**
@@ -266,11 +244,7 @@ export const tonnageSteps: StepTable = {
       });
       onTap('tonnageShop', () => openShop('tonnageResultsPage'));
       attachPerHitBoxes({ current: shownCalculation, change: changeShown });
-      // The app closed or put away before the taps settled: kept now.
-      window.addEventListener('pagehide', keepPendingNow);
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') keepPendingNow();
-      });
+      keepBeforeLeaving();
     },
     beforeShow() {
       app.clearTonnageDataEntry = false;
