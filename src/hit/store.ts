@@ -1,5 +1,6 @@
 // The hit in use: changed at once, kept as a row of the settings table, read back once the
 // start is done with the database. Nothing on screen waits for the database.
+import { runsInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlTransaction } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
@@ -7,6 +8,7 @@ import { CREATE_SETTINGS_SQL } from '../shop/settingsSql';
 import { HIT_SETTING, type Hit, hitText, readHitText } from './hit';
 
 export const HIT_STORED = 'This hit stored';
+export const HIT_IN_MEMORY = 'This hit kept only while the app stays open';
 
 const READ_SQL = 'SELECT value FROM settings WHERE name = ?';
 const WRITE_SQL = 'INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)';
@@ -52,7 +54,7 @@ export function setHit(next: Hit): void {
       notKept = true;
       tell();
     },
-    () => log(HIT_STORED),
+    () => log(runsInMemory() ? HIT_IN_MEMORY : HIT_STORED),
   );
 }
 

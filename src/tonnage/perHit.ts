@@ -14,6 +14,7 @@ export const SHEAR_DEPTH: SizeField = {
   limit: 2,
   notGauge: 'shear depth',
   chartForm: false,
+  forms: '1/8, .125 or 3.2 mm',
   example: 'Enter a depth like 1/8, .125 or 3.2 mm',
 };
 
