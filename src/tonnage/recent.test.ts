@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { entriesText } from '../recent/history';
+import type { CardLines } from '../recent/recent';
 import { listedLine } from '../recent/storedRow.testing';
+import type { SqlTransaction } from '../refdata/sqlTypes';
+import { DEFAULT_SHOP } from '../shop/settings';
 import { countOf, shearOf } from './perHit';
-import { readStored, storedEntries, summarizeStored } from './recent';
+import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
+
+const NO_TX = {} as SqlTransaction;
 
 // Rows exactly as the shipped version stores them. A key renamed or a layout changed would
 // strand every history already on a phone, so these are written out, not made by the code.
@@ -186,5 +191,39 @@ describe('rows of a hit', () => {
     expect(
       await listed(`{${key},"length":"","shape":"round","thickness":".250","width":".5"}`),
     ).toBeNull();
+  });
+});
+
+describe("a job's card of a hit", () => {
+  it('shows the count and the shear, and the lines beside the figures', () => {
+    const stored = readStored({
+      count: '2',
+      length: '',
+      shape: 'round',
+      shear: '.125',
+      thickness: '.250',
+      width: '1.0',
+    });
+    const shop = {
+      ...DEFAULT_SHOP,
+      material: '50,000 tensile psi',
+      press: { rating: '40', unit: 'usTons' as const, value: 40, share: 100 },
+    };
+    const cards: CardLines[] = [];
+    if (stored) cardStored(NO_TX, stored, shop, (lines) => cards.push(lines));
+    const [card] = cards;
+    expect(card).toMatchObject({
+      summary: 'Round 1.0" in .250", 2 holes, .125" shear: 50,000 tensile psi, 30 t',
+      answerLine:
+        '50,000 tensile psi: 30 US tons (28 metric tons, 267 kN), with .125" shear, −25%, uses 75% of your 40 US ton press',
+    });
+    expect(card?.figures.slice(-6)).toEqual([
+      'Stripping: 3 US tons (10%)',
+      'Punch face: 38,200 psi (263 N/mm²)',
+      'Your press can punch:',
+      'The largest round hole in this stock: 2"',
+      'The thickest stock for this hole: .500"',
+      'Holes like this one per hit: 2',
+    ]);
   });
 });
