@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { PHONE } from '../scripts/chromium.mjs';
 import { HIT_STORED } from '../src/hit/store';
+import { CREATE_HISTORY_SQL } from '../src/recent/historySql';
 import { SHOP_STORED } from '../src/shop/store';
 import {
   COUNT_LINE,
@@ -166,7 +167,8 @@ test('the stripping share is set on Your shop, 5 to 30, and a refused one change
   await expect(page.locator('#strippingStatus')).toHaveText(
     'Saved: stripping at 30% of the punching force.',
   );
-  await waitForLine(lines, SHOP_STORED);
+  // Both writes, the material's and the share's, are in before the reload.
+  await expect.poll(() => lines.filter((line) => line === SHOP_STORED).length).toBe(2);
   await page.reload();
   await waitForLine(lines, COUNT_LINE);
   await roundTonnage(page, '1-1/4', '1/4"');
@@ -273,8 +275,8 @@ test('a hit of two .5 holes and a 1 × .5 oblong in .250 needs 37; a hole in .12
   ]);
   await expect(page.locator('#hitHoles .hit-hole-force')).toHaveText(['20 US tons', '17 US tons']);
 
-  // Kept across a start.
-  await waitForLine(lines, HIT_STORED);
+  // Kept across a start once both holes' writes are in.
+  await expect.poll(() => lines.filter((line) => line === HIT_STORED).length).toBe(2);
   await page.reload();
   await waitForLine(lines, COUNT_LINE);
   await roundTonnage(page, '1/2', '1/4"');
@@ -301,7 +303,9 @@ test("Recent reopens a shipped version's row with one hole, and a hit's row with
   const lines = collectLog(page);
   await openApp(page);
   await waitForLine(lines, COUNT_LINE);
+  // The table is made by the first read or write of the list, which may not have run yet.
   await runInDatabaseWorker(page, [
+    CREATE_HISTORY_SQL,
     `INSERT INTO history (calculator, format, entries) VALUES ('tonnage', 1, '{"length":"","shape":"round","thickness":".250","width":".5"}')`,
   ]);
   await page.reload();
