@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { earlyTheme } from './build/earlyTheme.mjs';
 import { templateLaterScreens } from './build/laterScreens.mjs';
 import { PAGE_ROUTE_SCRIPT, pageRoute } from './build/pageRoute.mjs';
 import { expandScreenFrames } from './build/screenFrames.mjs';
@@ -74,6 +75,7 @@ export default defineConfig({
   },
   plugins: [
     screenFrames(),
+    earlyTheme(),
     headersFilePlugin(HEADERS),
     INTEGRITY.plugin,
     PAGE_ROUTE.plugin,

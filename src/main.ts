@@ -1,5 +1,6 @@
 // On the start-up path: the composition root's first half, all the page's first script does.
 import './shell/shell.css';
+import './shell/themes.css';
 import { prepareReferenceData, startReferenceData, whenWorkerRunning } from './refdata/startup';
 import { afterHomeShown } from './shell/homeShown';
 import { loadedFine, reloadOnce, showScreensFailed } from './shell/loadFailure';

@@ -16,6 +16,7 @@ import { changeScreen, declareScreens } from './shell/navigation';
 import { onWired } from './shell/startup';
 import { screenOnSteps } from './shop/screenOnSteps';
 import { shopSteps } from './shop/steps';
+import { themeSteps } from './shop/themeSteps';
 import { tonnageSteps } from './tonnage/steps';
 
 export { addLaterScreens };
@@ -34,6 +35,7 @@ export function wireScreens(): void {
     // Before Recent: the settings are read before the history whose lines they shape.
     shopSteps,
     screenOnSteps,
+    themeSteps,
     copySteps,
     recentSteps,
     jobsSteps,

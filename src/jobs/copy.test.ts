@@ -194,11 +194,27 @@ describe('every row goes through the checks of a stored row', () => {
             '"thickness":".250","width":".5"}]',
             '"thickness":".125","width":".5"}]',
           ),
+          keepScreenOn: 'yes',
         };
       }),
       CHECKS,
     );
-    expect(read.ok && [read.copy.settings, read.refused]).toEqual([{ forceUnit: 'kN' }, 5]);
+    expect(read.ok && [read.copy.settings, read.refused]).toEqual([
+      { forceUnit: 'kN', theme: 'dark' },
+      5,
+    ]);
+  });
+
+  // Auto, the default, is never stored: a row saying so is none this version wrote.
+  it.each([
+    ['light', true],
+    ['dark', true],
+    ['sun', true],
+    ['auto', false],
+    ['Dark', false],
+    ['', false],
+  ])('holds a stored theme %j to the texts this version writes: %s', (text, ok) => {
+    expect(settingTextOk('theme', text)).toBe(ok);
   });
 });
 
@@ -299,13 +315,24 @@ describe('the report', () => {
 });
 
 describe("the copy's settings", () => {
-  const kN = { shop: { ...DEFAULT_SHOP, unit: 'kN' as const }, screenOn: false, hit: [] };
+  const kN = {
+    shop: { ...DEFAULT_SHOP, unit: 'kN' as const },
+    screenOn: false,
+    hit: [],
+    theme: 'auto' as const,
+  };
 
   it("are the saving phone's: a setting it had at its default has no row and reads so", () => {
-    expect(copySettings({})).toEqual({ shop: DEFAULT_SHOP, screenOn: false, hit: [] });
+    expect(copySettings({})).toEqual({
+      shop: DEFAULT_SHOP,
+      screenOn: false,
+      hit: [],
+      theme: 'auto',
+    });
     expect(sameSettings(copySettings({ forceUnit: 'kN' }), kN)).toBe(true);
     expect(sameSettings(copySettings({}), kN)).toBe(false);
     expect(sameSettings(copySettings({ forceUnit: 'kN', keepScreenOn: 'on' }), kN)).toBe(false);
+    expect(sameSettings(copySettings({ forceUnit: 'kN', theme: 'sun' }), kN)).toBe(false);
   });
 
   it('are told in words before they are taken', () => {
@@ -316,6 +343,7 @@ describe("the copy's settings", () => {
       press: '{"rating":"1,200","unit":"kN"}',
       stripping: '15',
       hit: HIT,
+      theme: 'sun',
     });
     expect(settingsWords(settings, true)).toEqual([
       'Force in metric tons',
@@ -325,6 +353,7 @@ describe("the copy's settings", () => {
       'Stripping force: 15% of the punching force',
       'This hit: 3 holes in .250"',
       'Keep the screen on: off',
+      'Theme: Sun',
     ]);
   });
 });

@@ -13,6 +13,7 @@ import {
   strengthText,
   withStoredSettings,
 } from '../shop/settings';
+import { isThemeText, storedTheme, THEME_NAMES, THEME_SETTING, type Theme } from '../shop/theme';
 import { FORCE_UNITS } from '../shop/units';
 import { shopText } from './job';
 
@@ -20,6 +21,7 @@ export interface CopySettings {
   readonly shop: ShopSettings;
   readonly screenOn: boolean;
   readonly hit: Hit;
+  readonly theme: Theme;
 }
 
 const isShopSetting = (name: string): boolean =>
@@ -29,6 +31,7 @@ const isShopSetting = (name: string): boolean =>
 export function settingTextOk(name: string, text: string): boolean {
   if (name === SCREEN_ON_SETTING) return isScreenOnText(text);
   if (name === HIT_SETTING) return readHitText(text) !== null;
+  if (name === THEME_SETTING) return isThemeText(text);
   if (!isShopSetting(name)) return false;
   let damaged = false;
   withStoredSettings(DEFAULT_SHOP, [{ name, value: text }], new Set(), () => {
@@ -50,6 +53,7 @@ export function copySettings(texts: Readonly<Record<string, string>>): CopySetti
     shop: withStoredSettings(DEFAULT_SHOP, rows, new Set(), () => {}),
     screenOn: texts[SCREEN_ON_SETTING] !== undefined,
     hit: (hit !== undefined && readHitText(hit)) || [],
+    theme: storedTheme(texts[THEME_SETTING]) ?? 'auto',
   };
 }
 
@@ -57,7 +61,8 @@ export function sameSettings(a: CopySettings, b: CopySettings): boolean {
   return (
     shopText(a.shop) === shopText(b.shop) &&
     a.screenOn === b.screenOn &&
-    hitText(a.hit) === hitText(b.hit)
+    hitText(a.hit) === hitText(b.hit) &&
+    a.theme === b.theme
   );
 }
 
@@ -69,7 +74,7 @@ function hitWords(hit: Hit): string {
 
 /** The settings in words, one a line, for the question whether to take them. */
 export function settingsWords(
-  { shop, screenOn, hit }: CopySettings,
+  { shop, screenOn, hit, theme }: CopySettings,
   withScreenOn: boolean,
 ): string[] {
   const { unit, material, own, press, stripping } = shop;
@@ -84,5 +89,6 @@ export function settingsWords(
     `Stripping force: ${stripping}% of the punching force`,
     hitWords(hit),
     ...(withScreenOn ? [`Keep the screen on: ${screenOn ? 'on' : 'off'}`] : []),
+    `Theme: ${THEME_NAMES[theme]}`,
   ];
 }

@@ -18,6 +18,7 @@ import {
   setStripping,
   setYourMaterial,
 } from '../shop/store';
+import { currentTheme, setTheme } from '../shop/theme';
 import {
   COPY_SIZE_LIMIT,
   type CopyChecks,
@@ -92,9 +93,10 @@ const currentSettings = (): CopySettings => ({
   shop: app.shop,
   screenOn: screenOnState().wanted,
   hit: currentHit(),
+  theme: currentTheme(),
 });
 
-function takeSettings({ shop, screenOn, hit }: CopySettings): void {
+function takeSettings({ shop, screenOn, hit, theme }: CopySettings): void {
   // Your own material first: choosing it as your material needs it there.
   setOwnMaterial(shop.own);
   setYourMaterial(shop.material);
@@ -103,6 +105,7 @@ function takeSettings({ shop, screenOn, hit }: CopySettings): void {
   setStripping(shop.stripping);
   setHit(hit);
   if (screenOn !== screenOnState().wanted) setKeepScreenOn(screenOn);
+  if (theme !== currentTheme()) setTheme(theme);
 }
 
 function merge(copy: DataCopy, refused: number, settings: CopySettings | null): void {
