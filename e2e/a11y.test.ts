@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import {
+  CHOOSE_THEME,
   CLEARANCE_ANSWER,
   expectScreen,
   MATERIALS,
@@ -8,10 +9,17 @@ import {
   ROUTES,
   START_JOB,
   settled,
+  type ThemeName,
   watchProblems,
 } from './app';
 
 const TAP = 48;
+
+/** The app at its start, in `theme`, on the home menu. */
+async function openIn(page: Page, theme: ThemeName): Promise<void> {
+  await page.goto('/');
+  if (theme !== 'auto') await perform(page, CHOOSE_THEME(theme));
+}
 
 async function axeViolations(page: Page): Promise<string[]> {
   await settled(page);
@@ -38,140 +46,148 @@ async function smallTapTargets(page: Page): Promise<string[]> {
   }, TAP);
 }
 
-test.describe('every screen, reached by taps, passes axe and the tap-size rule', () => {
-  for (const [screen, moves] of Object.entries(ROUTES)) {
-    test(screen, async ({ page, baseURL }) => {
+// Each screen in each theme: Auto on a phone set light (the light colours), Dark and Sun.
+for (const theme of ['auto', 'dark', 'sun'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.describe('every screen, reached by taps, passes axe and the tap-size rule', () => {
+      for (const [screen, moves] of Object.entries(ROUTES)) {
+        test(screen, async ({ page, baseURL }) => {
+          const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+          await openIn(page, theme);
+          await perform(page, moves);
+          // Soft, so that a screen that fails to show is reported with the error behind it, such
+          // as the id of an element the page lacks.
+          await expect.soft(page.locator(`#${screen}`)).toBeVisible();
+          expect(problems()).toEqual([]);
+          await expectScreen(page, screen);
+          expect(await axeViolations(page)).toEqual([]);
+          expect(await smallTapTargets(page)).toEqual([]);
+          expect(problems()).toEqual([]);
+        });
+      }
+
+      test('clearancePage with its answer', async ({ page, baseURL }) => {
+        const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+        await openIn(page, theme);
+        await perform(page, CLEARANCE_ANSWER);
+        await expect(page.locator('#clearanceCalcResult')).toContainText('17/32');
+        expect(await axeViolations(page)).toEqual([]);
+        expect(problems()).toEqual([]);
+      });
+
+      test('shopPage with its refusals, then tonnageResultsPage with every mark', async ({
+        page,
+        baseURL,
+      }) => {
+        const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+        await openIn(page, theme);
+        await perform(page, ROUTES.shopPage);
+        await page.locator('#ownMaterialStrength').fill('-5');
+        await page.locator('#ownMaterialSave').click();
+        await page.locator('#pressRating').fill('0');
+        await page.locator('#pressSave').click();
+        await expect(page.locator('#pressRatingMessage')).toBeVisible();
+        expect(await axeViolations(page)).toEqual([]);
+        expect(await smallTapTargets(page)).toEqual([]);
+        // A material of your own, your press, and a hole smaller than the stock.
+        await page.locator('#ownMaterialName').fill('A36 plate');
+        await page.locator('#ownMaterialStrength').fill('58015');
+        await page.locator('#ownMaterialSave').click();
+        await page.locator('#pressRating').fill('10');
+        await page.locator('#pressSave').click();
+        await expect(page.locator('#pressStatus')).not.toBeEmpty();
+        expect(await axeViolations(page)).toEqual([]);
+        await perform(page, [
+          '#shopPage [data-goto=homePage]',
+          '#tonnage',
+          '#tRound',
+          '#roundHoleSizeDiv',
+          { list: 'holeDimList', row: '1/4' },
+          '#selectRoundMaterialThickness',
+          { list: 'steelThicknessRound', row: '3/8"' },
+          '#submitRoundTonnage',
+        ]);
+        await expectScreen(page, 'tonnageResultsPage');
+        await expect(page.locator('#tonnageAnswer')).toBeVisible();
+        await expect(page.locator('#tonnageSmallHole')).toBeVisible();
+        await expect(page.locator('#tonnageCalcListview .mark-over').first()).toBeVisible();
+        expect(await axeViolations(page)).toEqual([]);
+        expect(await smallTapTargets(page)).toEqual([]);
+        expect(problems()).toEqual([]);
+      });
+
+      test('conversionPage with its answers', async ({ page, baseURL }) => {
+        const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+        await openIn(page, theme);
+        await perform(page, ['#conversion']);
+        await page.locator('#fractionNumerator').fill('3');
+        await page.locator('#fractionDenominator').fill('8');
+        await page.locator('#metricValue').fill('25.4');
+        await page.locator('#decimalValue').fill('.5');
+        for (const button of [
+          '#convertFractToDecimal',
+          '#convertMetricToDecimal',
+          '#convertDecimalToMetric',
+        ])
+          await page.locator(button).click();
+        for (const result of [
+          '#fractToDecCalcResult',
+          '#metricToDecCalcResult',
+          '#decimalToMetricCalcResult',
+        ])
+          await expect(page.locator(result)).not.toBeEmpty();
+        expect(await axeViolations(page)).toEqual([]);
+        expect(await smallTapTargets(page)).toEqual([]);
+        expect(problems()).toEqual([]);
+      });
+    });
+
+    test("a job: its line, its dialog's refusal, a card with a tonnage, the delete question", async ({
+      page,
+      baseURL,
+    }) => {
       const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-      await page.goto('/');
-      await perform(page, moves);
-      // Soft, so that a screen that fails to show is reported with the error behind it, such
-      // as the id of an element the page lacks.
-      await expect.soft(page.locator(`#${screen}`)).toBeVisible();
-      expect(problems()).toEqual([]);
-      await expectScreen(page, screen);
+      await openIn(page, theme);
+      await page.locator('#jobStart').click();
+      await page.locator('#jobStartUse').click();
+      await expect(page.locator('#jobNameMessage')).toBeVisible();
+      expect(await axeViolations(page)).toEqual([]);
+      await page.locator('#jobStartCancel').click();
+      await perform(page, [
+        ...START_JOB('Bracket 4411'),
+        ...ROUTES.tonnageResultsPage,
+        '#tonnageResultsPage [data-goto=homePage]',
+      ]);
+      expect(await axeViolations(page)).toEqual([]);
+      await perform(page, ['#jobsOpen', '#jobsList .job-row']);
+      await expect(page.locator('#jobCardList .card-figures li').first()).toBeVisible();
       expect(await axeViolations(page)).toEqual([]);
       expect(await smallTapTargets(page)).toEqual([]);
+      await page.locator('#jobDelete').click();
+      await expect(page.getByRole('button', { name: 'Keep' })).toBeFocused();
+      expect(await axeViolations(page)).toEqual([]);
       expect(problems()).toEqual([]);
     });
-  }
 
-  test('clearancePage with its answer', async ({ page, baseURL }) => {
-    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-    await page.goto('/');
-    await perform(page, CLEARANCE_ANSWER);
-    await expect(page.locator('#clearanceCalcResult')).toContainText('17/32');
-    expect(await axeViolations(page)).toEqual([]);
-    expect(problems()).toEqual([]);
+    test('homePage with its Recent list, and the Clear confirmation', async ({ page, baseURL }) => {
+      const problems = watchProblems(page, new URL(baseURL ?? '').origin);
+      await openIn(page, theme);
+      await perform(page, [
+        ...ROUTES.diagonalResultsPage,
+        '#diagonalResultsPage [data-goto=homePage]',
+      ]);
+      await expectScreen(page, 'homePage');
+      await expect(page.getByRole('region', { name: 'Recent' }).getByRole('button')).toHaveCount(2);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await smallTapTargets(page)).toEqual([]);
+      await page.locator('#recentClear').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Keep' })).toBeFocused();
+      expect(await axeViolations(page)).toEqual([]);
+      expect(problems()).toEqual([]);
+    });
   });
-
-  test('shopPage with its refusals, then tonnageResultsPage with every mark', async ({
-    page,
-    baseURL,
-  }) => {
-    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-    await page.goto('/');
-    await perform(page, ROUTES.shopPage);
-    await page.locator('#ownMaterialStrength').fill('-5');
-    await page.locator('#ownMaterialSave').click();
-    await page.locator('#pressRating').fill('0');
-    await page.locator('#pressSave').click();
-    await expect(page.locator('#pressRatingMessage')).toBeVisible();
-    expect(await axeViolations(page)).toEqual([]);
-    expect(await smallTapTargets(page)).toEqual([]);
-    // A material of your own, your press, and a hole smaller than the stock.
-    await page.locator('#ownMaterialName').fill('A36 plate');
-    await page.locator('#ownMaterialStrength').fill('58015');
-    await page.locator('#ownMaterialSave').click();
-    await page.locator('#pressRating').fill('10');
-    await page.locator('#pressSave').click();
-    await expect(page.locator('#pressStatus')).not.toBeEmpty();
-    expect(await axeViolations(page)).toEqual([]);
-    await perform(page, [
-      '#shopPage [data-goto=homePage]',
-      '#tonnage',
-      '#tRound',
-      '#roundHoleSizeDiv',
-      { list: 'holeDimList', row: '1/4' },
-      '#selectRoundMaterialThickness',
-      { list: 'steelThicknessRound', row: '3/8"' },
-      '#submitRoundTonnage',
-    ]);
-    await expectScreen(page, 'tonnageResultsPage');
-    await expect(page.locator('#tonnageAnswer')).toBeVisible();
-    await expect(page.locator('#tonnageSmallHole')).toBeVisible();
-    await expect(page.locator('#tonnageCalcListview .mark-over').first()).toBeVisible();
-    expect(await axeViolations(page)).toEqual([]);
-    expect(await smallTapTargets(page)).toEqual([]);
-    expect(problems()).toEqual([]);
-  });
-
-  test('conversionPage with its answers', async ({ page, baseURL }) => {
-    const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-    await page.goto('/');
-    await perform(page, ['#conversion']);
-    await page.locator('#fractionNumerator').fill('3');
-    await page.locator('#fractionDenominator').fill('8');
-    await page.locator('#metricValue').fill('25.4');
-    await page.locator('#decimalValue').fill('.5');
-    for (const button of [
-      '#convertFractToDecimal',
-      '#convertMetricToDecimal',
-      '#convertDecimalToMetric',
-    ])
-      await page.locator(button).click();
-    for (const result of [
-      '#fractToDecCalcResult',
-      '#metricToDecCalcResult',
-      '#decimalToMetricCalcResult',
-    ])
-      await expect(page.locator(result)).not.toBeEmpty();
-    expect(await axeViolations(page)).toEqual([]);
-    expect(await smallTapTargets(page)).toEqual([]);
-    expect(problems()).toEqual([]);
-  });
-});
-
-test("a job: its line, its dialog's refusal, a card with a tonnage, the delete question", async ({
-  page,
-  baseURL,
-}) => {
-  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-  await page.goto('/');
-  await page.locator('#jobStart').click();
-  await page.locator('#jobStartUse').click();
-  await expect(page.locator('#jobNameMessage')).toBeVisible();
-  expect(await axeViolations(page)).toEqual([]);
-  await page.locator('#jobStartCancel').click();
-  await perform(page, [
-    ...START_JOB('Bracket 4411'),
-    ...ROUTES.tonnageResultsPage,
-    '#tonnageResultsPage [data-goto=homePage]',
-  ]);
-  expect(await axeViolations(page)).toEqual([]);
-  await perform(page, ['#jobsOpen', '#jobsList .job-row']);
-  await expect(page.locator('#jobCardList .card-figures li').first()).toBeVisible();
-  expect(await axeViolations(page)).toEqual([]);
-  expect(await smallTapTargets(page)).toEqual([]);
-  await page.locator('#jobDelete').click();
-  await expect(page.getByRole('button', { name: 'Keep' })).toBeFocused();
-  expect(await axeViolations(page)).toEqual([]);
-  expect(problems()).toEqual([]);
-});
-
-test('homePage with its Recent list, and the Clear confirmation', async ({ page, baseURL }) => {
-  const problems = watchProblems(page, new URL(baseURL ?? '').origin);
-  await page.goto('/');
-  await perform(page, [...ROUTES.diagonalResultsPage, '#diagonalResultsPage [data-goto=homePage]']);
-  await expectScreen(page, 'homePage');
-  await expect(page.getByRole('region', { name: 'Recent' }).getByRole('button')).toHaveCount(2);
-  expect(await axeViolations(page)).toEqual([]);
-  expect(await smallTapTargets(page)).toEqual([]);
-  await page.locator('#recentClear').click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Keep' })).toBeFocused();
-  expect(await axeViolations(page)).toEqual([]);
-  expect(problems()).toEqual([]);
-});
+}
 
 test('the keyboard alone goes from the home menu through a pick list and back', async ({
   page,

@@ -97,6 +97,16 @@ export const START_JOB = (name: string): readonly Move[] => [
   `#jobLineName:text-is("Job: ${name}")`,
 ];
 
+/** The themes a user chooses from on Your shop. */
+export type ThemeName = 'auto' | 'light' | 'dark' | 'sun';
+
+/** From the home menu: `theme` chosen on Your shop, then back on the home menu. */
+export const CHOOSE_THEME = (theme: ThemeName): readonly Move[] => [
+  '#yourShop',
+  `#shopTheme [value="${theme}"]`,
+  '#shopPage [data-goto=homePage]',
+];
+
 const TONNAGE_ROUND = ['#tonnage', '#tRound'];
 const DIAGONAL_SQUARE = ['#diagonals', '#imgDiagSquare'];
 

@@ -5,6 +5,7 @@ import { NOT_A_COPY, TOO_LARGE } from '../src/jobs/copy';
 import { COPY_LOADED, COPY_REFUSED } from '../src/jobs/copySteps';
 import { JOB_STORED } from '../src/jobs/jobs';
 import { SHOP_STORED } from '../src/shop/store';
+import { THEME_STORED } from '../src/shop/theme';
 import {
   CLEARANCE_ANSWER,
   collectLog,
@@ -32,7 +33,10 @@ const everything = (page: Page) =>
     ].map((sql) => queryInDatabaseWorker(page, sql)),
   );
 
-/** A phone with a job of two calculations, its shop in kN with a press, and a saved copy. */
+/**
+ * A phone with a job of two calculations, its shop in kN with a press and in the Sun theme,
+ * and a saved copy.
+ */
 async function phoneWithData(page: Page): Promise<{ path: string; name: string }> {
   const lines = collectLog(page);
   await openApp(page);
@@ -46,6 +50,8 @@ async function phoneWithData(page: Page): Promise<{ path: string; name: string }
   await page.locator('#pressRating').fill('400');
   await page.locator('#pressSave').click();
   await expect.poll(() => lines.filter((line) => line === SHOP_STORED).length).toBe(2);
+  await page.locator('#shopTheme [value="sun"]').click();
+  await expect.poll(() => lines.includes(THEME_STORED)).toBe(true);
   const download = page.waitForEvent('download');
   await page.locator('#dataSave').click();
   const file = await download;
@@ -73,6 +79,7 @@ test('a copy saved, then loaded into a fresh profile: the same Recent, jobs and 
   expect(saved.settings).toEqual({
     forceUnit: 'kN',
     press: '{"rating":"400","unit":"kN"}',
+    theme: 'sun',
   });
   await goHome(page);
   const recent = await recentRows(page).allTextContents();
@@ -90,6 +97,7 @@ test('a copy saved, then loaded into a fresh profile: the same Recent, jobs and 
     'Stripping force: 10% of the punching force',
     'This hit: no holes',
     'Keep the screen on: off',
+    'Theme: Sun',
   ]);
   await question.getByRole('button', { name: "Take the copy's" }).click();
   await expect(status(other)).toHaveText(
@@ -97,6 +105,8 @@ test('a copy saved, then loaded into a fresh profile: the same Recent, jobs and 
   );
   await expect(other.locator('#shopUnit [aria-pressed="true"]')).toHaveText('kN');
   await expect(other.locator('#pressRating')).toHaveValue('400');
+  await expect(other.locator('#shopTheme [aria-pressed="true"]')).toHaveText('Sun');
+  await expect(other.locator('html')).toHaveAttribute('data-theme', 'sun');
   await goHome(other);
   await expect(recentRows(other)).toHaveText(recent);
   await expect(other.locator('#jobLineName')).toHaveText('No job');
@@ -110,6 +120,7 @@ test('a copy saved, then loaded into a fresh profile: the same Recent, jobs and 
   // The reload reads the same back from the stored file.
   await other.reload();
   await expect(recentRows(other)).toHaveText(recent);
+  await expect(other.locator('html')).toHaveAttribute('data-theme', 'sun');
   await fresh.close();
 });
 

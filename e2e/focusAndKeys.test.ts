@@ -1,7 +1,7 @@
 // The keyboard and the focus in the pick lists and the dialogs: where the focus lands after a
 // choice, the keys that move through a list, Escape, and the back key with a dialog open.
 import { expect, type Page, test } from '@playwright/test';
-import { choose, expectScreen, type Move, openApp, perform, tap } from './app';
+import { CHOOSE_THEME, choose, expectScreen, type Move, openApp, perform, tap } from './app';
 import { decodePng, pixelsChanged } from './pixels';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Type a size' });
@@ -388,67 +388,73 @@ test.describe('the focus ring', () => {
     return visible && pixelsChanged(unfocused, focused, 3) >= perimeter;
   }
 
-  test('every kind of control shows a visible focus indicator', async ({ page }) => {
-    test.setTimeout(90_000);
-    const seen: string[] = [];
-    const missing: string[] = [];
-    const checkShown = async () => {
-      for (const kind of await unseenKinds(page, seen)) {
-        seen.push(kind);
-        if (!(await ringShows(page, kind))) missing.push(kind);
+  // Auto on a phone set light (the light colours), Dark and Sun.
+  for (const theme of ['auto', 'dark', 'sun'] as const) {
+    test(`every kind of control shows a visible focus indicator, in the ${theme} theme`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      if (theme !== 'auto') await perform(page, CHOOSE_THEME(theme));
+      const seen: string[] = [];
+      const missing: string[] = [];
+      const checkShown = async () => {
+        for (const kind of await unseenKinds(page, seen)) {
+          seen.push(kind);
+          if (!(await ringShows(page, kind))) missing.push(kind);
+        }
+      };
+      // A Recent row first, so the home menu shows its list.
+      await perform(page, [
+        '#diagonals',
+        '#imgDiagSquare',
+        '#diagSquareSizeDiv',
+        { list: 'holeDimList', row: '1/2' },
+        '#calculateSquareDiagonal [type=submit]',
+      ]);
+      await checkShown();
+      for (const moves of [
+        ['#diagonalResultsPage [data-goto=homePage]'],
+        ['#tonnage', '#tRound'],
+        ['#roundHoleSizeDiv'],
+        ['#holeDimListTyped'],
+      ] as const) {
+        await perform(page, moves);
+        await checkShown();
       }
-    };
-    // A Recent row first, so the home menu shows its list.
-    await perform(page, [
-      '#diagonals',
-      '#imgDiagSquare',
-      '#diagSquareSizeDiv',
-      { list: 'holeDimList', row: '1/2' },
-      '#calculateSquareDiagonal [type=submit]',
-    ]);
-    await checkShown();
-    for (const moves of [
-      ['#diagonalResultsPage [data-goto=homePage]'],
-      ['#tonnage', '#tRound'],
-      ['#roundHoleSizeDiv'],
-      ['#holeDimListTyped'],
-    ] as const) {
-      await perform(page, moves);
-      await checkShown();
-    }
-    await page.keyboard.press('Escape');
-    for (const moves of [
-      [{ list: 'holeDimList', row: '1/2' }, '#selectRoundMaterialThickness'],
-      [{ list: 'steelThicknessRound', row: '1/4"' }, '#submitRoundTonnage'],
-      ['#tonnageResultsPage [data-goto=homePage]', '#conversion'],
-      ['#conversionPage [data-goto=homePage]', '#yourShop'],
-      ['#shopPage [data-goto=homePage]', '#homePage [data-goto=contactPage]'],
-    ] as const) {
-      await perform(page, moves);
-      await checkShown();
-    }
-    // Every kind the screens are made of is among those checked.
-    for (const kind of [
-      'a.contact-call',
-      'a.contact-mail',
-      'button.action-btn',
-      'button.action-btn.conv-btn',
-      'button.action-btn.outline-btn.recent-clear',
-      'button.action-btn.outline-btn.shop-open',
-      'button.action-btn.share-btn',
-      'button.action-btn.typed-size-open',
-      'button.footer-btn',
-      'button.image-btn',
-      'button.launch-box',
-      'button.pick-row',
-      'button.pick-row.recent-row',
-      'button.results-pick',
-      'button.segment',
-      'input.conv-field.text-field',
-      'input.typed-size-field',
-      'select.shop-field.shop-select.text-field',
-    ])
-      expect(seen, kind).toContain(kind);
-    expect(missing).toEqual([]);
-  });
+      await page.keyboard.press('Escape');
+      for (const moves of [
+        [{ list: 'holeDimList', row: '1/2' }, '#selectRoundMaterialThickness'],
+        [{ list: 'steelThicknessRound', row: '1/4"' }, '#submitRoundTonnage'],
+        ['#tonnageResultsPage [data-goto=homePage]', '#conversion'],
+        ['#conversionPage [data-goto=homePage]', '#yourShop'],
+        ['#shopPage [data-goto=homePage]', '#homePage [data-goto=contactPage]'],
+      ] as const) {
+        await perform(page, moves);
+        await checkShown();
+      }
+      // Every kind the screens are made of is among those checked.
+      for (const kind of [
+        'a.contact-call',
+        'a.contact-mail',
+        'button.action-btn',
+        'button.action-btn.conv-btn',
+        'button.action-btn.outline-btn.recent-clear',
+        'button.action-btn.outline-btn.shop-open',
+        'button.action-btn.share-btn',
+        'button.action-btn.typed-size-open',
+        'button.footer-btn',
+        'button.image-btn',
+        'button.launch-box',
+        'button.pick-row',
+        'button.pick-row.recent-row',
+        'button.results-pick',
+        'button.segment',
+        'input.conv-field.text-field',
+        'input.typed-size-field',
+        'select.shop-field.shop-select.text-field',
+      ])
+        expect(seen, kind).toContain(kind);
+      expect(missing).toEqual([]);
+    });
+  }
 });

@@ -1,9 +1,11 @@
 // Every screen and dialog at the usual text size, at the phone's largest usual one and at the
 // narrowest width a page must reflow to: nothing runs off the screen or out of its box, no
 // control covers another, every control takes a tap at its centre, nothing comes closer than
-// 16 px to the side edges, and every text stands 7:1 against its background.
+// 16 px to the side edges, and every text stands 7:1 against its background; in each theme.
 import { expect, type Page, test } from '@playwright/test';
+import { THEME_COPY_KEY } from '../src/shell/theme';
 import {
+  CHOOSE_THEME,
   CLEARANCE_ANSWER,
   expectScreen,
   type Move,
@@ -11,6 +13,7 @@ import {
   ROUTES,
   START_JOB,
   setTextSize,
+  type ThemeName,
   tap,
 } from './app';
 import { problemsOf } from './layoutChecks';
@@ -21,6 +24,8 @@ interface Condition {
   readonly height: number;
   /** The browser's text size, in percent of its usual one. */
   readonly text: number;
+  /** The theme chosen on Your shop first; Auto, on a phone set light, when none is named. */
+  readonly theme?: ThemeName;
 }
 
 const CONDITIONS: readonly Condition[] = [
@@ -30,6 +35,10 @@ const CONDITIONS: readonly Condition[] = [
   { name: '200% text at 320x640', width: 320, height: 640, text: 200 },
   // A phone at 390 px whose text-size setting zooms the page, as Chrome for Android's does.
   { name: '200% page zoom', width: 195, height: 422, text: 100 },
+  // The other themes' colours; Sun's heavier rules at the tightest size too.
+  { name: 'the dark theme', width: 390, height: 844, text: 100, theme: 'dark' },
+  { name: 'the sun theme', width: 390, height: 844, text: 100, theme: 'sun' },
+  { name: 'the sun theme, 200% text at 320x640', width: 320, height: 640, text: 200, theme: 'sun' },
 ];
 
 /** A state of the app, reached from a fresh start, with what it waits for. */
@@ -225,6 +234,7 @@ for (const condition of CONDITIONS) {
       test(state, async ({ page }) => {
         await setTextSize(page, condition.text);
         await page.goto('/');
+        if (condition.theme) await perform(page, CHOOSE_THEME(condition.theme));
         await perform(page, moves);
         await after?.(page);
         if (shows.endsWith('Dialog')) await expect(page.locator(`#${shows}`)).toBeVisible();
@@ -235,6 +245,12 @@ for (const condition of CONDITIONS) {
 
     test('the database alert', async ({ page }) => {
       await setTextSize(page, condition.text);
+      // No database to keep the theme: its copy alone names it.
+      if (condition.theme)
+        await page.addInitScript(
+          ([key, theme]) => localStorage.setItem(key, theme),
+          [THEME_COPY_KEY, condition.theme],
+        );
       await page.route('**/*.wasm', (route) => route.abort());
       await page.goto('/');
       await expect(page.getByRole('alertdialog')).toBeVisible();
