@@ -2,6 +2,9 @@
 // it before the first paint: a classic script, as the page's policy takes only scripts of its
 // own origin and no inline one. The build writes it as a file named by its hash; the dev
 // server serves the source, which Vite turns into the same script.
+// It holds the parser, so on a first visit Chromium asks for the body's low-priority pictures
+// one round trip later; `async blocking="render"` would not, but Firefox paints without
+// waiting for such a script, in the theme of the moment.
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
