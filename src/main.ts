@@ -2,17 +2,17 @@
 import './shell/shell.css';
 import './shell/themes.css';
 import { prepareReferenceData, startReferenceData, whenWorkerRunning } from './refdata/startup';
+import { refdata } from './refdata/state';
 import { afterHomeShown } from './shell/homeShown';
 import { loadedFine, reloadOnce, showScreensFailed } from './shell/loadFailure';
 import { startAtDeviceReady } from './shell/startup';
-import { app } from './shell/state';
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 // First, so SQLite downloads while the rest comes in; the database opens at device ready,
 // whether or not the screens are wired by then.
 prepareReferenceData();
-startAtDeviceReady((settled) => startReferenceData(app, settled));
+startAtDeviceReady((settled) => startReferenceData(refdata, settled));
 
 // The home menu is the page's own markup and shows without any script. The other screens and
 // every handler, in a chunk of their own, follow once it is on screen and the worker has

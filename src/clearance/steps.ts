@@ -7,6 +7,7 @@ import { attachTypedSize } from '../entry/typedSizeDialog';
 import { keepCalculation, registerRecent } from '../recent/recent';
 import { transaction_error, withReferenceDatabase } from '../refdata/access';
 import type { SqlTransaction } from '../refdata/sqlTypes';
+import { refdata } from '../refdata/state';
 import { attachShare } from '../share/share';
 import { onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
@@ -137,7 +138,7 @@ function updateClearanceResultText(thickness: string, punchsize: string): void {
     requests.pendingDue = true;
     showClearancePending();
   }, PENDING_MS);
-  withReferenceDatabase(app, (db) =>
+  withReferenceDatabase(refdata, (db) =>
     db.transaction(
       (tx) => doClearanceLookup(tx, request),
       (error) => {

@@ -10,8 +10,9 @@ const HEX = { shape: 'hex', size: '1.0' };
 /** The app's modules afresh, with the tonnage and diagonals lending, on an empty database. */
 async function freshApp() {
   vi.resetModules();
-  const [{ app }, access, recent, jobs, tonnage, diagonals] = await Promise.all([
+  const [{ app }, { refdata }, access, recent, jobs, tonnage, diagonals] = await Promise.all([
     import('../shell/state'),
+    import('../refdata/state'),
     import('../refdata/access'),
     import('../recent/recent'),
     import('./jobs'),
@@ -33,7 +34,7 @@ async function freshApp() {
   });
   jobs.followCalculations();
   const { db, raw } = await nodeConnection();
-  const open = () => access.setReferenceDatabase(app, db);
+  const open = () => access.setReferenceDatabase(refdata, db);
   const card = (id: number) => new Promise<JobCard | null>((resolve) => jobs.readCard(id, resolve));
   return { app, recent, jobs, raw, open, card };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDatabase } from '../refdata/access';
 import { populateDB } from '../refdata/seed';
+import { refdata } from '../refdata/state';
 import { nodeConnection, outcome } from '../refdata/testing/nodeConnection';
 import { app } from '../shell/state';
 import { HISTORY_FORMAT } from './history';
@@ -54,7 +55,7 @@ async function loadFrom(
     }),
   );
   loadHistory();
-  setReferenceDatabase(app, db);
+  setReferenceDatabase(refdata, db);
   return { shown, raw };
 }
 
@@ -62,7 +63,7 @@ const pair = (punchsize: string, thickness: string) => JSON.stringify({ punchsiz
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app.db = null;
+  refdata.db = null;
   app.recentCalculations = [];
   app.recentKept = null;
 });

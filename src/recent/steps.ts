@@ -1,9 +1,9 @@
 import './recent.css';
+import { refdata } from '../refdata/state';
 import { byId, onTap } from '../shell/dom';
 import { showModalWithBack } from '../shell/modalBack';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
-import { app } from '../shell/state';
 import { clearRecent, followStorage, loadHistory, onRecentChanged, reopenRecent } from './recent';
 import { clearDialog, homeOnScreen, showRecentList, tappedRow } from './view';
 
@@ -14,7 +14,7 @@ let lostSeen = false;
 let lostTold = false;
 
 function showList(): void {
-  lostShown = app.storedLost && !lostTold;
+  lostShown = refdata.storedLost && !lostTold;
   showRecentList(lostShown);
   if (lostShown && homeOnScreen()) lostSeen = true;
 }

@@ -3,8 +3,8 @@
 import { showDatabaseAlert } from '../shell/alert';
 import { createGate } from '../shell/gate';
 import { log } from '../shell/platform';
-import type { AppState } from '../shell/state';
 import type { Database, SqlError } from './sqlTypes';
+import type { RefdataState } from './state';
 
 const handle = createGate<Database>();
 // Open from the moment a start runs the database in memory (a second tab, or a new worker that
@@ -25,18 +25,18 @@ export function startedInMemory(): void {
 }
 
 /** Runs `use` with the open database; before device ready it waits, in request order. */
-export function withReferenceDatabase(app: AppState, use: (db: Database) => void): void {
-  if (app.db) use(app.db);
+export function withReferenceDatabase(state: RefdataState, use: (db: Database) => void): void {
+  if (state.db) use(state.db);
   else {
-    // `app.db` is the truth: with no handle there, an older one's open gate is stale.
+    // `state.db` is the truth: with no handle there, an older one's open gate is stale.
     handle.shut();
     handle.when(use);
   }
 }
 
 /** Stores the handle and lets the waiting requests in, after whatever the start queued first. */
-export function setReferenceDatabase(app: AppState, db: Database): void {
-  app.db = db;
+export function setReferenceDatabase(state: RefdataState, db: Database): void {
+  state.db = db;
   handle.open(db);
 }
 

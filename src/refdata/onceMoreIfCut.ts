@@ -1,7 +1,7 @@
 // A transaction that may safely run twice, run once more when the worker's end cut it.
-import { app } from '../shell/state';
 import { withReferenceDatabase } from './access';
 import type { SqlError, SqlTransaction } from './sqlTypes';
+import { refdata } from './state';
 
 /**
  * Runs a transaction on the reference database; one cut by the worker's end runs once more,
@@ -15,7 +15,7 @@ export function onceMoreIfCut(
 ): void {
   let again = true;
   const run = (): void =>
-    withReferenceDatabase(app, (db) =>
+    withReferenceDatabase(refdata, (db) =>
       db.transaction(
         body,
         (error) => {

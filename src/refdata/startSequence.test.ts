@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppState } from '../shell/state';
 import { withReferenceDatabase } from './access';
 import { CLEARANCE_LOOKUP_SQL } from './queries';
 import { startSequence } from './startSequence';
+import { createRefdataState } from './state';
 import { STORED_DATA_LOST_NOTE } from './storedData';
 import { connectInMemory, type InMemoryOptions, loadSqlite } from './testing/nodeConnection';
 import type { WorkerEvents } from './worker';
@@ -16,16 +16,16 @@ const COUNT_LINE = 'Found 64 conversion records.';
 
 async function start(options: InMemoryOptions = {}) {
   const sqlite3 = await loadSqlite();
-  const app = createAppState();
+  const state = createRefdataState();
   let heard: WorkerEvents = { onStarted() {} };
-  startSequence(app, (seed, events) => {
+  startSequence(state, (seed, events) => {
     heard = events;
     return connectInMemory(sqlite3, events, {
       ...options,
       start: { type: 'start', fileName: 'test', seed },
     }).db;
   });
-  return { app, events: () => heard };
+  return { state, events: () => heard };
 }
 
 const settled = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true));
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('the database start', () => {
   it('logs open, seeding and the count in order, and marks the database created', async () => {
-    const { app } = await start();
+    const { state } = await start();
     await settled(() => lines.includes(COUNT_LINE));
     expect(lines).toEqual([
       'in memory for the test',
@@ -46,14 +46,14 @@ describe('the database start', () => {
       'Database seeded: conversion, clearance and tonnage charts rebuilt',
       COUNT_LINE,
     ]);
-    expect(app.dbCreated).toBe(true);
+    expect(state.dbCreated).toBe(true);
     expect(alerts).toEqual([]);
   });
 
   it('queues a lookup asked for before the open behind the seeding', async () => {
-    const { app } = await start();
+    const { state } = await start();
     const answer = new Promise<unknown>((resolve) => {
-      withReferenceDatabase(app, (db) =>
+      withReferenceDatabase(state, (db) =>
         db.transaction((tx) =>
           tx.executeSql(CLEARANCE_LOOKUP_SQL, ['1', '1/4'], (_tx, results) =>
             resolve(results.rows),
@@ -61,7 +61,7 @@ describe('the database start', () => {
         ),
       );
     });
-    expect(app.db).toBeNull();
+    expect(state.db).toBeNull();
     expect(await answer).toEqual([
       { punchsize: '1', steelThickness: '1/4', dieClearance: '1-1/32' },
     ]);
@@ -69,14 +69,14 @@ describe('the database start', () => {
   });
 
   it('shows the alert once when the database cannot be opened, and again for a later lookup', async () => {
-    const { app } = await start({ openFailure: 'storage refused' });
+    const { state } = await start({ openFailure: 'storage refused' });
     await settled(() => alerts.length === 1);
     expect(alerts).toEqual(['Database Error: storage refused']);
     expect(lines).not.toContain("Database 'Drevant' opened");
-    expect(app.dbCreated).toBe(false);
+    expect(state.dbCreated).toBe(false);
 
     const failed = new Promise<string>((resolve) => {
-      withReferenceDatabase(app, (db) =>
+      withReferenceDatabase(state, (db) =>
         db.transaction(
           () => {},
           (error) => resolve(error.message),
@@ -89,11 +89,13 @@ describe('the database start', () => {
 
   it('shows the alert once and skips the read-back when the seeding fails', async () => {
     // A view named like a chart makes its DROP TABLE fail inside the seeding.
-    const { app } = await start({ before: (raw) => raw.exec('CREATE VIEW clearance AS SELECT 1') });
+    const { state } = await start({
+      before: (raw) => raw.exec('CREATE VIEW clearance AS SELECT 1'),
+    });
     await settled(() => alerts.length > 0);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(alerts).toEqual(['Database Error: use DROP VIEW to delete view clearance']);
-    expect(app.dbCreated).toBe(false);
+    expect(state.dbCreated).toBe(false);
     expect(lines).not.toContain(COUNT_LINE);
   });
 
@@ -138,9 +140,9 @@ describe('the database start', () => {
     ['an open that found the file sound', false, ['Stored database file found']],
   ])("after %s, the user's data is lost: %s", async (_case, lost, notes) => {
     const sqlite3 = await loadSqlite();
-    const app = createAppState();
+    const state = createRefdataState();
     startSequence(
-      app,
+      state,
       (seed, events) =>
         connectInMemory(
           sqlite3,
@@ -149,7 +151,7 @@ describe('the database start', () => {
         ).db,
     );
     await settled(() => lines.includes(COUNT_LINE));
-    expect(app.storedLost).toBe(lost);
+    expect(state.storedLost).toBe(lost);
     expect(lines).toEqual(expect.arrayContaining(notes));
   });
 });
@@ -164,9 +166,9 @@ describe('a start whose open fell back to memory', () => {
     const access = await import('./access');
     const fresh = await import('./startSequence');
     const sqlite3 = await loadSqlite();
-    const app = createAppState();
+    const state = createRefdataState();
     fresh.startSequence(
-      app,
+      state,
       (seed, events) =>
         connectInMemory(
           sqlite3,
@@ -180,7 +182,7 @@ describe('a start whose open fell back to memory', () => {
     );
     expect(access.runsInMemory()).toBe(false);
     const seen = await new Promise<boolean>((resolve) =>
-      access.withReferenceDatabase(app, (db) =>
+      access.withReferenceDatabase(state, (db) =>
         db.transaction(() => resolve(access.runsInMemory())),
       ),
     );

@@ -2,21 +2,21 @@
 // this logs what it answered, in the start's order. Loaded after the home screen is up, so
 // none of it delays the first screen.
 import { log } from '../shell/platform';
-import type { AppState } from '../shell/state';
 import { setReferenceDatabase, startedInMemory, transaction_error } from './access';
 import type { StartAnswer } from './dbWorker/protocol';
 import { askToKeepStorage } from './persistence';
 import { getConversionData_success } from './queries';
 import type { Database, SqlError } from './sqlTypes';
+import type { RefdataState } from './state';
 import { STORED_DATA_LOST_NOTE } from './storedData';
 import type { WorkerEvents, WorkerLoss } from './worker';
 
 export const DATABASE_NAME = 'Drevant';
 
 /** The open's notes go to the log; what a replaced file lost is also for the home menu to tell. */
-function readNotes(app: AppState, notes: readonly string[]): void {
+function readNotes(state: RefdataState, notes: readonly string[]): void {
   for (const note of notes) log(note);
-  if (notes.includes(STORED_DATA_LOST_NOTE)) app.storedLost = true;
+  if (notes.includes(STORED_DATA_LOST_NOTE)) state.storedLost = true;
 }
 
 /** Opens the database and asks for the start, seeding if `seed`; returns the handle at once. */
@@ -26,7 +26,11 @@ export type Opener = (seed: boolean, events: WorkerEvents) => Database;
  * `settled` runs once the start has no more use for the database: the seeding is read back, or
  * the open, the seeding or its read-back failed.
  */
-export function startSequence(app: AppState, open: Opener, settled: () => void = () => {}): void {
+export function startSequence(
+  state: RefdataState,
+  open: Opener,
+  settled: () => void = () => {},
+): void {
   // Whether a start's answer has been told; a replacement's start is told in fewer lines.
   let told = false;
   let done = false;
@@ -46,17 +50,17 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
     log('Database seeded: conversion, clearance and tonnage charts rebuilt');
     // Read by the benchmark.
     performance.mark('dvcalc:seeding', { detail: { workerMs } });
-    app.dbCreated = true;
+    state.dbCreated = true;
   }
 
   // Decided before the open is answered, so the seeding goes to the worker with the open; the
   // lines still tell of it once the open has answered.
-  const seeding = !app.dbCreated;
+  const seeding = !state.dbCreated;
 
   function onStarted(answer: StartAnswer): void {
     const first = !told;
     told = true;
-    readNotes(app, answer.notes);
+    readNotes(state, answer.notes);
     const { open: opened, seeding: seeded, readBack } = answer;
     if (opened.failed === null) {
       log(`Database '${DATABASE_NAME}' opened`);
@@ -67,7 +71,7 @@ export function startSequence(app: AppState, open: Opener, settled: () => void =
     if (first) {
       log(seeding ? 'dbCreated was false' : 'dbCreated was true');
       // Lookups asked for before now run after the start.
-      setReferenceDatabase(app, db);
+      setReferenceDatabase(state, db);
       if (opened.failed === null && opened.persistent) askToKeepStorage();
     }
     if (opened.failed !== null) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppState } from '../shell/state';
+import { createRefdataState } from './state';
 
 vi.mock('../shell/platform', () => ({ log: () => {} }));
 vi.mock('./startSequence', () => ({ startSequence: vi.fn(), DATABASE_NAME: 'Drevant' }));
@@ -12,7 +12,7 @@ async function started() {
   const startup = await import('./startup');
   const { startSequence } = await import('./startSequence');
   startup.prepareReferenceData();
-  startup.startReferenceData(createAppState(), () => {});
+  startup.startReferenceData(createRefdataState(), () => {});
   return { startSequence, patience: startup.WORKER_START_PATIENCE_MS };
 }
 

@@ -4,8 +4,8 @@
 import { createGate } from '../shell/gate';
 import { loadedFine, reloadOnce } from '../shell/loadFailure';
 import { log } from '../shell/platform';
-import type { AppState } from '../shell/state';
 import { setReferenceDatabase, transaction_error, unavailableDatabase } from './access';
+import type { RefdataState } from './state';
 import type { StartedWorker } from './worker';
 
 let early: StartedWorker | null = null;
@@ -76,16 +76,16 @@ function takeWorker(): StartedWorker {
  * loads once the worker runs its own code: sooner, its loading held up the worker's start,
  * while SQLite takes the worker longer to load than it takes.
  */
-export function startReferenceData(app: AppState, settled: () => void): void {
-  whenWorkerRunning(() => openAndSeed(app, settled));
+export function startReferenceData(state: RefdataState, settled: () => void): void {
+  whenWorkerRunning(() => openAndSeed(state, settled));
 }
 
-function openAndSeed(app: AppState, settled: () => void): void {
+function openAndSeed(state: RefdataState, settled: () => void): void {
   Promise.all([import('./startSequence'), import('./worker')]).then(
     ([{ startSequence, DATABASE_NAME }, { openWorkerDatabase }]) => {
       loadedFine('database');
       startSequence(
-        app,
+        state,
         (seed, events) =>
           openWorkerDatabase({ type: 'start', fileName: DATABASE_NAME, seed }, events, takeWorker),
         settled,
@@ -97,7 +97,7 @@ function openAndSeed(app: AppState, settled: () => void): void {
       const message = `the database code could not be loaded (${String(error)})`;
       log(`Database could not be opened: ${message}`);
       const db = unavailableDatabase({ message });
-      setReferenceDatabase(app, db);
+      setReferenceDatabase(state, db);
       transaction_error({ message });
       settled();
     },

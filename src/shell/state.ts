@@ -1,6 +1,5 @@
 import type { OpenJob } from '../jobs/job';
 import type { RecentItem } from '../recent/history';
-import type { Database } from '../refdata/sqlTypes';
 import type { ShopSettings } from '../shop/settings';
 import type { ScreenId } from './screenIds';
 
@@ -9,8 +8,6 @@ import type { ScreenId } from './screenIds';
  * fields that only it reads, typed by it, in its own `state.ts`.
  */
 export interface AppState {
-  db: Database | null;
-  dbCreated: boolean;
   clearTonnageDataEntry: boolean;
   /** What each launch box shows, by its id: "SELECT" or a value text; blank until written. */
   boxTexts: Record<string, string>;
@@ -32,8 +29,6 @@ export interface AppState {
   recentCalculations: readonly RecentItem[];
   /** Whether the history outlives the app: false on an in-memory database; null until known. */
   recentKept: boolean | null;
-  /** Whether the start replaced an unusable stored file, and the user's data in it with it. */
-  storedLost: boolean;
   /** The shop's own choices ("Your shop"): the force unit, its material, its own, its press. */
   shop: ShopSettings;
   /** Whether those outlive the app: false on an in-memory database or after a failed write. */
@@ -46,8 +41,6 @@ export interface AppState {
 
 export function createAppState(): AppState {
   return {
-    db: null,
-    dbCreated: false,
     clearTonnageDataEntry: true,
     boxTexts: {},
     lastBoxValues: {},
@@ -64,7 +57,6 @@ export function createAppState(): AppState {
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,
-    storedLost: false,
     shop: { unit: 'usTons', material: null, own: null, press: null, stripping: 10 },
     shopKept: null,
     job: null,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDatabase } from '../refdata/access';
+import { refdata } from '../refdata/state';
 import { nodeConnection } from '../refdata/testing/nodeConnection';
 import { app } from '../shell/state';
 import { DEFAULT_SHOP } from './settings';
@@ -18,12 +19,12 @@ async function startWith(rows: [string, string][], file?: string, extra = '') {
   for (const bind of rows)
     raw.exec({ sql: 'INSERT INTO settings (name, value) VALUES (?, ?)', bind });
   loadShopSettings();
-  return { open: () => setReferenceDatabase(app, db), raw };
+  return { open: () => setReferenceDatabase(refdata, db), raw };
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app.db = null;
+  refdata.db = null;
   app.shop = DEFAULT_SHOP;
   app.shopKept = null;
   told = 0;
