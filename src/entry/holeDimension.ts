@@ -1,8 +1,8 @@
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
-import { app } from '../shell/state';
 import { setBoxText, showBoxRow } from './launchBox';
 import { onPickListChoose } from './pickListScreens';
+import { entry } from './state';
 import { HOLE_SIZE } from './typedSize';
 import { attachTypedSize } from './typedSizeDialog';
 
@@ -15,8 +15,8 @@ export function onHoleDimensionChosen(step: () => void): void {
 
 /** Opens the hole-dimension list for a launch box, recording where the choice goes. */
 export function openHoleDimensions(srcPage: 'tonnagePage' | 'diagonalsPage', srcDiv: string): void {
-  app.holeDimSrcPage = srcPage;
-  app.holeDimSrcDiv = srcDiv;
+  entry.holeDimSrcPage = srcPage;
+  entry.holeDimSrcDiv = srcDiv;
   changeScreen('holeDimensionPage');
 }
 
@@ -24,14 +24,14 @@ export function openHoleDimensions(srcPage: 'tonnagePage' | 'diagonalsPage', src
 function chooseHoleDimension(value: string): void {
   // The app's own moves always record both routing fields first; a list reached any other
   // way (an old history entry) has nowhere to send the choice, so it goes home instead.
-  if (app.holeDimSrcPage === '' || app.holeDimSrcDiv === '') {
+  if (entry.holeDimSrcPage === '' || entry.holeDimSrcDiv === '') {
     changeScreen('homePage');
     return;
   }
-  app.selectedHoleDim = value;
-  setBoxText(app.holeDimSrcDiv, value);
+  entry.selectedHoleDim = value;
+  setBoxText(entry.holeDimSrcDiv, value);
   for (const step of chosenSteps) step();
-  changeScreen(app.holeDimSrcPage);
+  changeScreen(entry.holeDimSrcPage);
 }
 
 function attachHoleDimensionChoose(): void {
@@ -44,7 +44,7 @@ export const holeDimensionSteps: StepTable = {
   homePage: { builtOnce: attachHoleDimensionChoose },
   holeDimensionPage: {
     afterShow() {
-      showBoxRow('holeDimList', app.holeDimSrcDiv);
+      showBoxRow('holeDimList', entry.holeDimSrcDiv);
     },
   },
 };

@@ -2,12 +2,12 @@
 // with the size in its other form in small type under the box. What each box shows is kept in
 // the app state, which the page only shows.
 import { byId } from '../shell/dom';
-import { app } from '../shell/state';
 import { noteBoxWritten } from './boxFocus';
 import { otherForm } from './otherForm';
 import { type ListMarks, showListAt } from './pickListScreens';
 import type { PickListId } from './pickLists';
 import { SELECT } from './select';
+import { entry } from './state';
 
 const OTHER_FORM = 'box-other-form';
 
@@ -40,12 +40,12 @@ function showOtherForm(box: HTMLElement, text: string): void {
 
 /** The text a launch box shows; blank for a box nothing has written yet. */
 export function boxText(id: string): string {
-  return app.boxTexts[id] ?? '';
+  return entry.boxTexts[id] ?? '';
 }
 
 export function setBoxText(id: string, text: string): void {
-  app.boxTexts[id] = text;
-  if (text !== SELECT && text !== '') app.lastBoxValues[id] = text;
+  entry.boxTexts[id] = text;
+  if (text !== SELECT && text !== '') entry.lastBoxValues[id] = text;
   const box = byId(id);
   box.textContent = text;
   showOtherForm(box, text);
@@ -57,7 +57,7 @@ export function boxMarks(id: string): ListMarks {
   const shown = boxText(id);
   return {
     current: shown === SELECT ? '' : shown,
-    last: app.lastBoxValues[id] ?? '',
+    last: entry.lastBoxValues[id] ?? '',
   };
 }
 

@@ -1,7 +1,6 @@
 import type { OpenJob } from '../jobs/job';
 import type { RecentItem } from '../recent/history';
 import type { ShopSettings } from '../shop/settings';
-import type { ScreenId } from './screenIds';
 
 /**
  * The one process-wide record. Lives as long as the page; never stored. A calculator keeps the
@@ -9,13 +8,6 @@ import type { ScreenId } from './screenIds';
  */
 export interface AppState {
   clearTonnageDataEntry: boolean;
-  /** What each launch box shows, by its id: "SELECT" or a value text; blank until written. */
-  boxTexts: Record<string, string>;
-  /** The value text chosen last for each launch box, kept when a reset shows "SELECT". */
-  lastBoxValues: Record<string, string>;
-  holeDimSrcDiv: string;
-  holeDimSrcPage: ScreenId | '';
-  selectedHoleDim: string;
   clearClearanceDataEntry: boolean;
   selectedClearancePunchSize: string;
   selectedClearanceMatlThickness: string;
@@ -42,11 +34,6 @@ export interface AppState {
 export function createAppState(): AppState {
   return {
     clearTonnageDataEntry: true,
-    boxTexts: {},
-    lastBoxValues: {},
-    holeDimSrcDiv: '',
-    holeDimSrcPage: '',
-    selectedHoleDim: '',
     clearClearanceDataEntry: true,
     selectedClearancePunchSize: '',
     selectedClearanceMatlThickness: '',
