@@ -23,6 +23,7 @@ import {
 } from './compute';
 import { type ChartRead, chartIn, findAnswer, NO_CHART, needsChart } from './lookup';
 import { cardStored, readStored, storedEntries, summarizeStored } from './recent';
+import { clearance } from './state';
 import {
   clearClearancePending,
   clearClearanceResult,
@@ -91,9 +92,9 @@ function writeAnswer(request: number, pair: ClearancePair, answer: ClearanceAnsw
 
 /** The pair of the latest request, as a lookup that waited reads it when it runs. */
 const requestedPair = (): ClearancePair => ({
-  punchsize: app.clearance_punchsize,
-  thickness: app.clearance_thickness,
-  punchInMm: app.clearance_punchInMm,
+  punchsize: clearance.clearance_punchsize,
+  thickness: clearance.clearance_thickness,
+  punchInMm: clearance.clearance_punchInMm,
 });
 
 /**
@@ -121,9 +122,9 @@ function doClearanceLookup(tx: SqlTransaction, request: number): void {
  * its rule. Either way the answer arrives later, after the screen change back.
  */
 function updateClearanceResultText(thickness: string, punchsize: string): void {
-  app.clearance_punchsize = punchsize;
-  app.clearance_thickness = thickness;
-  app.clearance_punchInMm = app.selectedClearancePunchInMm;
+  clearance.clearance_punchsize = punchsize;
+  clearance.clearance_thickness = thickness;
+  clearance.clearance_punchInMm = clearance.selectedClearancePunchInMm;
   log(`Clearance thickness: ${thickness}`);
   log(`Clearance punch size: ${punchsize}`);
   const request = ++requests.asked;
@@ -150,21 +151,27 @@ function updateClearanceResultText(thickness: string, punchsize: string): void {
 }
 
 function lookUpWhenComplete(): void {
-  if (app.selectedClearanceMatlThickness !== '' && app.selectedClearancePunchSize !== '') {
-    updateClearanceResultText(app.selectedClearanceMatlThickness, app.selectedClearancePunchSize);
+  if (
+    clearance.selectedClearanceMatlThickness !== '' &&
+    clearance.selectedClearancePunchSize !== ''
+  ) {
+    updateClearanceResultText(
+      clearance.selectedClearanceMatlThickness,
+      clearance.selectedClearancePunchSize,
+    );
   }
 }
 
 function choosePunchSize(value: string, typedIn?: TypedIn): void {
-  app.selectedClearancePunchSize = value;
-  app.selectedClearancePunchInMm = typedIn === 'mm';
+  clearance.selectedClearancePunchSize = value;
+  clearance.selectedClearancePunchInMm = typedIn === 'mm';
   setBoxText('selectClearancePunchSize', value);
   lookUpWhenComplete();
   changeScreen('clearancePage');
 }
 
 function chooseThickness(value: string): void {
-  app.selectedClearanceMatlThickness = value;
+  clearance.selectedClearanceMatlThickness = value;
   setBoxText('selectClearanceMaterialThickness', value);
   lookUpWhenComplete();
   changeScreen('clearancePage');
@@ -172,9 +179,9 @@ function chooseThickness(value: string): void {
 
 /** A Recent row: the screen with the pair in its boxes, and its answer afresh. */
 function reopen({ punchsize, thickness, punchInMm }: ClearancePair): void {
-  app.selectedClearancePunchSize = punchsize;
-  app.selectedClearancePunchInMm = punchInMm;
-  app.selectedClearanceMatlThickness = thickness;
+  clearance.selectedClearancePunchSize = punchsize;
+  clearance.selectedClearancePunchInMm = punchInMm;
+  clearance.selectedClearanceMatlThickness = thickness;
   app.clearClearanceDataEntry = false;
   setBoxText('selectClearancePunchSize', punchsize);
   setBoxText('selectClearanceMaterialThickness', thickness);

@@ -9,13 +9,6 @@ import type { ShopSettings } from '../shop/settings';
 export interface AppState {
   clearTonnageDataEntry: boolean;
   clearClearanceDataEntry: boolean;
-  selectedClearancePunchSize: string;
-  selectedClearanceMatlThickness: string;
-  /** The punch size chosen last was typed in millimetres, so the die is given in them too. */
-  selectedClearancePunchInMm: boolean;
-  clearance_punchsize: string;
-  clearance_thickness: string;
-  clearance_punchInMm: boolean;
   clearDiagonalDataEntry: boolean;
   /** The Recent list as shown, newest first: the stored history and this session's own. */
   recentCalculations: readonly RecentItem[];
@@ -35,12 +28,6 @@ export function createAppState(): AppState {
   return {
     clearTonnageDataEntry: true,
     clearClearanceDataEntry: true,
-    selectedClearancePunchSize: '',
-    selectedClearanceMatlThickness: '',
-    selectedClearancePunchInMm: false,
-    clearance_punchsize: '',
-    clearance_thickness: '',
-    clearance_punchInMm: false,
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,
