@@ -21,7 +21,7 @@ async function freshApp() {
   ]);
   recent.registerRecent('tonnage', {
     read: tonnage.readStored,
-    summarize: tonnage.summarizeStored,
+    summarize: (tx, stored, done) => tonnage.summarizeStored(tx, stored, app.shop, done),
     card: tonnage.cardStored,
     usesShop: true,
     reopen() {},

@@ -40,7 +40,7 @@ const listed = (entries: string) =>
     { id: 7, calculator: 'tonnage', format: 1, entries },
     {
       read: readStored,
-      summarize: summarizeStored,
+      summarize: (tx, stored, done) => summarizeStored(tx, stored, DEFAULT_SHOP, done),
     },
   );
 

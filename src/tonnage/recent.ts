@@ -3,7 +3,6 @@
 import type { Entries } from '../recent/history';
 import type { CardLines } from '../recent/recent';
 import type { SqlTransaction } from '../refdata/sqlTypes';
-import { app } from '../shell/state';
 import { isolated } from '../shop/names';
 import type { ShopSettings } from '../shop/settings';
 import { forceWords } from '../shop/units';
@@ -50,13 +49,14 @@ export function readStored(entries: Entries): TonnageCalculation | null {
   return calculateRefusals(calculation).length === 0 ? calculation : null;
 }
 
-/** The Recent line of a stored calculation: its result's own, worked out afresh in the shop's settings. */
+/** The Recent line of a stored calculation: its result's own, worked out afresh in `shop`. */
 export function summarizeStored(
   _tx: SqlTransaction,
   calculation: TonnageCalculation,
+  shop: ShopSettings,
   done: (summary: string) => void,
 ): void {
-  done(tonnageResult(calculation, app.shop).summary);
+  done(tonnageResult(calculation, shop).summary);
 }
 
 /** The lines under the answer and the table, as the results screen shows them. */

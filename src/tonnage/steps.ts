@@ -178,7 +178,8 @@ export const tonnageSteps: StepTable = {
       attachTonnageAtLaunch();
       registerRecent('tonnage', {
         read: readStored,
-        summarize: summarizeStored,
+        // In the shop's settings now, as the results screen would show it.
+        summarize: (tx, stored, done) => summarizeStored(tx, stored, app.shop, done),
         reopen,
         card: cardStored,
         usesShop: true,
