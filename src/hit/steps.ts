@@ -6,7 +6,7 @@ import { byId, onTap } from '../shell/dom';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
-import { app } from '../shell/state';
+import { yourShop } from '../shop/state';
 import { onShopChanged, setYourMaterial } from '../shop/store';
 import { showHitStatus } from '../tonnage/hitView';
 import { shownCalculation } from '../tonnage/steps';
@@ -19,8 +19,8 @@ import { showHit, showHitScreenStatus, tappedHole } from './view';
 let shown: HitResult | null = null;
 
 function draw(): void {
-  shown = hitResult(currentHit(), app.shop);
-  showHit(shown, hitNotKept() || app.shopKept === false);
+  shown = hitResult(currentHit(), yourShop.settings);
+  showHit(shown, hitNotKept() || yourShop.kept === false);
 }
 
 function addShown(): void {
@@ -77,7 +77,8 @@ export const hitSteps: StepTable = {
       });
       byId('hitCalcList').addEventListener('click', (event) => {
         const material = tappedMaterial(event);
-        if (material !== null) setYourMaterial(app.shop.material === material ? null : material);
+        if (material !== null)
+          setYourMaterial(yourShop.settings.material === material ? null : material);
       });
       onTap('hitClear', clear);
     },

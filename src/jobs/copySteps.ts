@@ -9,8 +9,8 @@ import { byId, onTap } from '../shell/dom';
 import { showModalWithBack } from '../shell/modalBack';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
-import { app } from '../shell/state';
 import { canKeepScreenOn, screenOnState, setKeepScreenOn } from '../shop/screenOn';
+import { yourShop } from '../shop/state';
 import {
   setForceUnit,
   setOwnMaterial,
@@ -90,7 +90,7 @@ function save(): void {
 
 /** The settings as this phone holds them, to tell whether a copy's are other ones. */
 const currentSettings = (): CopySettings => ({
-  shop: app.shop,
+  shop: yourShop.settings,
   screenOn: screenOnState().wanted,
   hit: currentHit(),
   theme: currentTheme(),

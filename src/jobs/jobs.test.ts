@@ -10,18 +10,20 @@ const HEX = { shape: 'hex', size: '1.0' };
 /** The app's modules afresh, with the tonnage and diagonals lending, on an empty database. */
 async function freshApp() {
   vi.resetModules();
-  const [{ app }, { refdata }, access, recent, jobs, tonnage, diagonals] = await Promise.all([
-    import('../shell/state'),
-    import('../refdata/state'),
-    import('../refdata/access'),
-    import('../recent/recent'),
-    import('./jobs'),
-    import('../tonnage/recent'),
-    import('../diagonals/recent'),
-  ]);
+  const [{ app }, { refdata }, { yourShop }, access, recent, jobs, tonnage, diagonals] =
+    await Promise.all([
+      import('../shell/state'),
+      import('../refdata/state'),
+      import('../shop/state'),
+      import('../refdata/access'),
+      import('../recent/recent'),
+      import('./jobs'),
+      import('../tonnage/recent'),
+      import('../diagonals/recent'),
+    ]);
   recent.registerRecent('tonnage', {
     read: tonnage.readStored,
-    summarize: (tx, stored, done) => tonnage.summarizeStored(tx, stored, app.shop, done),
+    summarize: (tx, stored, done) => tonnage.summarizeStored(tx, stored, yourShop.settings, done),
     card: tonnage.cardStored,
     usesShop: true,
     reopen() {},
@@ -36,7 +38,7 @@ async function freshApp() {
   const { db, raw } = await nodeConnection();
   const open = () => access.setReferenceDatabase(refdata, db);
   const card = (id: number) => new Promise<JobCard | null>((resolve) => jobs.readCard(id, resolve));
-  return { app, recent, jobs, raw, open, card };
+  return { app, yourShop, recent, jobs, raw, open, card };
 }
 
 beforeEach(() => {
@@ -45,14 +47,14 @@ beforeEach(() => {
 
 describe('a job', () => {
   it("keeps each calculation in the unit and material it was shown in, whatever the shop's are now", async () => {
-    const { app, recent, jobs, raw, open, card } = await freshApp();
+    const { app, yourShop, recent, jobs, raw, open, card } = await freshApp();
     open();
     jobs.loadJobs();
     await vi.waitFor(() => expect(jobs.jobKnown()).toBe(true));
     jobs.startJob('Bracket 4411');
-    app.shop = { ...DEFAULT_SHOP, unit: 'kN', material: 'C50 Carbon Steel' };
+    yourShop.settings = { ...DEFAULT_SHOP, unit: 'kN', material: 'C50 Carbon Steel' };
     recent.keepCalculation('tonnage', ROUND, 'in kN');
-    app.shop = DEFAULT_SHOP;
+    yourShop.settings = DEFAULT_SHOP;
     recent.keepCalculation('diagonals', HEX, 'hex');
     recent.keepCalculation('tonnage', ROUND, 'in US tons');
     await vi.waitFor(() => expect(app.job).toEqual({ name: 'Bracket 4411', count: 3 }));

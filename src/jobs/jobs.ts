@@ -9,6 +9,7 @@ import type { SqlError, SqlRow } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
+import { yourShop } from '../shop/state';
 import type { CardEntry, JobCard } from './card';
 import {
   JOB_CAP,
@@ -113,7 +114,7 @@ function kept(calculation: Calculation, made: number): KeptCalculation {
   return {
     calculator: calculation.calculator,
     entries: entriesText(calculation.entries),
-    shop: usesShop(calculation.calculator) ? shopText(app.shop) : NO_SHOP,
+    shop: usesShop(calculation.calculator) ? shopText(yourShop.settings) : NO_SHOP,
     made,
   };
 }

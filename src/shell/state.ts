@@ -1,6 +1,5 @@
 import type { OpenJob } from '../jobs/job';
 import type { RecentItem } from '../recent/history';
-import type { ShopSettings } from '../shop/settings';
 
 /**
  * The one process-wide record. Lives as long as the page; never stored. A calculator keeps the
@@ -14,10 +13,6 @@ export interface AppState {
   recentCalculations: readonly RecentItem[];
   /** Whether the history outlives the app: false on an in-memory database; null until known. */
   recentKept: boolean | null;
-  /** The shop's own choices ("Your shop"): the force unit, its material, its own, its press. */
-  shop: ShopSettings;
-  /** Whether those outlive the app: false on an in-memory database or after a failed write. */
-  shopKept: boolean | null;
   /** The job the calculations are kept in, or null for none. */
   job: OpenJob | null;
   /** Whether the jobs outlive the app: false on an in-memory database or after a failed write. */
@@ -31,8 +26,6 @@ export function createAppState(): AppState {
     clearDiagonalDataEntry: true,
     recentCalculations: [],
     recentKept: null,
-    shop: { unit: 'usTons', material: null, own: null, press: null, stripping: 10 },
-    shopKept: null,
     job: null,
     jobsKept: null,
   };

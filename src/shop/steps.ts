@@ -6,7 +6,6 @@ import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import type { ScreenId } from '../shell/screenIds';
 import { whenDatabaseStartDone } from '../shell/startup';
-import { app } from '../shell/state';
 import { cutToVisible } from './names';
 import {
   checkOwnMaterial,
@@ -17,6 +16,7 @@ import {
   STRENGTH_UNITS,
   type StrengthUnit,
 } from './settings';
+import { yourShop } from './state';
 import {
   followStorage,
   loadShopSettings,
@@ -63,8 +63,8 @@ function sayStatus(statusId: string, text: string): void {
 }
 
 function saySaved(statusId: string, say: (word: string) => void): void {
-  saved.set(statusId, { kept: app.shopKept !== false, say });
-  say(savedWord(app.shopKept));
+  saved.set(statusId, { kept: yourShop.kept !== false, say });
+  say(savedWord(yourShop.kept));
 }
 
 /** Opens "Your shop"; from the tonnage results it offers the way back to them. */
@@ -74,7 +74,7 @@ export function openShop(from: ScreenId): void {
 }
 
 function fillPress(): void {
-  const { press, unit } = app.shop;
+  const { press, unit } = yourShop.settings;
   pressUnit = press?.unit ?? unit;
   pressEdited = false;
   fillPressForm(press, pressUnit);
@@ -82,15 +82,15 @@ function fillPress(): void {
 
 function fillStripping(): void {
   strippingEdited = false;
-  fillStrippingForm(app.shop);
+  fillStrippingForm(yourShop.settings);
 }
 
 function followShop(): void {
-  showShopChoices(app.shop, app.shopKept);
+  showShopChoices(yourShop.settings, yourShop.kept);
   if (!pressEdited) fillPress();
   if (!strippingEdited) fillStripping();
   for (const [statusId, { kept, say }] of saved) {
-    if (kept !== (app.shopKept !== false)) saySaved(statusId, say);
+    if (kept !== (yourShop.kept !== false)) saySaved(statusId, say);
   }
 }
 
@@ -129,7 +129,7 @@ function saveOwnMaterial(): void {
 function removeOwnMaterial(): void {
   setOwnMaterial(null);
   saved.clear();
-  fillShopForms(app.shop);
+  fillShopForms(yourShop.settings);
   fillPress();
   sayStatus('ownMaterialStatus', 'Removed.');
 }
@@ -236,11 +236,11 @@ export const shopSteps: StepTable = {
     builtOnce: attachShopScreen,
     beforeShow() {
       saved.clear();
-      fillShopForms(app.shop);
+      fillShopForms(yourShop.settings);
       strippingEdited = false;
-      strengthUnit = app.shop.own?.strengthUnit ?? 'psi';
+      strengthUnit = yourShop.settings.own?.strengthUnit ?? 'psi';
       fillPress();
-      showShopChoices(app.shop, app.shopKept);
+      showShopChoices(yourShop.settings, yourShop.kept);
       byId('shopBack').hidden = openedFrom !== 'tonnageResultsPage';
     },
   },

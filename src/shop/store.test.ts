@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReferenceDatabase } from '../refdata/access';
 import { refdata } from '../refdata/state';
 import { nodeConnection } from '../refdata/testing/nodeConnection';
-import { app } from '../shell/state';
 import { DEFAULT_SHOP } from './settings';
 import { CREATE_SETTINGS_SQL } from './settingsSql';
+import { yourShop } from './state';
 import { loadShopSettings, onShopChanged, setForceUnit, setYourMaterial } from './store';
 
 let told = 0;
@@ -25,8 +25,8 @@ async function startWith(rows: [string, string][], file?: string, extra = '') {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   refdata.db = null;
-  app.shop = DEFAULT_SHOP;
-  app.shopKept = null;
+  yourShop.settings = DEFAULT_SHOP;
+  yourShop.kept = null;
   told = 0;
 });
 
@@ -35,8 +35,8 @@ describe('the settings at start', () => {
   it('are said not to be kept on an in-memory database', async () => {
     const { open } = await startWith([['forceUnit', 'kN']]);
     open();
-    await vi.waitFor(() => expect(app.shopKept).toBe(false));
-    expect(app.shop.unit).toBe('kN');
+    await vi.waitFor(() => expect(yourShop.kept).toBe(false));
+    expect(yourShop.settings.unit).toBe('kN');
   });
 
   it('come from the stored file, except what was chosen before they were read', async () => {
@@ -49,8 +49,8 @@ describe('the settings at start', () => {
     );
     setYourMaterial('2024 Aluminum');
     open();
-    await vi.waitFor(() => expect(app.shopKept).toBe(true));
-    expect(app.shop).toMatchObject({ unit: 'kN', material: '2024 Aluminum' });
+    await vi.waitFor(() => expect(yourShop.kept).toBe(true));
+    expect(yourShop.settings).toMatchObject({ unit: 'kN', material: '2024 Aluminum' });
     // Stored after the read: the next start finds the session's choice.
     await vi.waitFor(() =>
       expect(raw.selectValue("SELECT value FROM settings WHERE name = 'yourMaterial'")).toBe(
@@ -67,9 +67,9 @@ describe('the settings at start', () => {
       "; CREATE TRIGGER full BEFORE INSERT ON settings BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     open();
-    await vi.waitFor(() => expect(app.shopKept).toBe(true));
+    await vi.waitFor(() => expect(yourShop.kept).toBe(true));
     setForceUnit('metricTons');
-    await vi.waitFor(() => expect(app.shopKept).toBe(false));
-    expect(app.shop.unit).toBe('metricTons');
+    await vi.waitFor(() => expect(yourShop.kept).toBe(false));
+    expect(yourShop.settings.unit).toBe('metricTons');
   });
 });

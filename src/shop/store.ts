@@ -4,7 +4,6 @@ import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
-import { app } from '../shell/state';
 import {
   OWN,
   type OwnMaterial,
@@ -15,6 +14,7 @@ import {
   withStoredSettings,
 } from './settings';
 import { readSettings, writeSetting } from './settingsSql';
+import { yourShop } from './state';
 import type { ForceUnit } from './units';
 
 export const SHOP_STORED = 'Your shop stored';
@@ -36,7 +36,7 @@ function tell(): void {
 /** Once the database runs in memory, the screen says at once that the choices are not kept. */
 export function followStorage(): void {
   whenInMemory(() => {
-    app.shopKept = false;
+    yourShop.kept = false;
     tell();
   });
 }
@@ -51,12 +51,12 @@ const notKept =
   (what: string) =>
   (error: SqlError): void => {
     log(`${what}: ${error.message}`);
-    app.shopKept = false;
+    yourShop.kept = false;
     tell();
   };
 
 function change(next: ShopSettings, names: readonly SettingName[]): void {
-  app.shop = next;
+  yourShop.settings = next;
   for (const name of names) changed.add(name);
   tell();
   const texts = names.map((name) => [name, storedText(next, name)] as const);
@@ -71,38 +71,40 @@ function change(next: ShopSettings, names: readonly SettingName[]): void {
 }
 
 export function setForceUnit(unit: ForceUnit): void {
-  if (unit !== app.shop.unit) change({ ...app.shop, unit }, ['forceUnit']);
+  if (unit !== yourShop.settings.unit) change({ ...yourShop.settings, unit }, ['forceUnit']);
 }
 
 /** A listed material's label, `OWN` (once there is a material of your own), or null. */
 export function setYourMaterial(material: string | null): void {
-  if (material === OWN && !app.shop.own) return;
-  if (material !== app.shop.material) change({ ...app.shop, material }, ['yourMaterial']);
+  if (material === OWN && !yourShop.settings.own) return;
+  if (material !== yourShop.settings.material)
+    change({ ...yourShop.settings, material }, ['yourMaterial']);
 }
 
 /** Keeps a material of your own, or removes it (and with it your choice of it) for null. */
 export function setOwnMaterial(own: OwnMaterial | null): void {
-  if (own === null && app.shop.material === OWN) {
-    change({ ...app.shop, own, material: null }, ['ownMaterial', 'yourMaterial']);
+  if (own === null && yourShop.settings.material === OWN) {
+    change({ ...yourShop.settings, own, material: null }, ['ownMaterial', 'yourMaterial']);
   } else {
-    change({ ...app.shop, own }, ['ownMaterial']);
+    change({ ...yourShop.settings, own }, ['ownMaterial']);
   }
 }
 
 export function setPress(press: Press | null): void {
-  change({ ...app.shop, press }, ['press']);
+  change({ ...yourShop.settings, press }, ['press']);
 }
 
 /** The stripping force's share of the punching force, a checked whole percent. */
 export function setStripping(stripping: number): void {
-  if (stripping !== app.shop.stripping) change({ ...app.shop, stripping }, ['stripping']);
+  if (stripping !== yourShop.settings.stripping)
+    change({ ...yourShop.settings, stripping }, ['stripping']);
 }
 
 /** Reads the stored settings once; what this session chose meanwhile stays. */
 export function loadShopSettings(): void {
   const body = readSettings((rows, kept) => {
-    app.shop = withStoredSettings(app.shop, rows, changed, log);
-    app.shopKept = app.shopKept !== false && kept;
+    yourShop.settings = withStoredSettings(yourShop.settings, rows, changed, log);
+    yourShop.kept = yourShop.kept !== false && kept;
     tell();
   });
   onceMoreIfCut(body, notKept('Your shop could not be read'));

@@ -1,7 +1,7 @@
 // Keeping tonnage results in Recent. A count or shear changed on the results screen is kept
 // once the taps settle, so stepping from 1 to 4 keeps the 4 and not each count on the way.
 import { keepCalculation } from '../recent/recent';
-import { app } from '../shell/state';
+import { yourShop } from '../shop/state';
 import { type TonnageResult, tonnageResult } from './compute';
 import { storedEntries } from './recent';
 import type { TonnageCalculation } from './shapes';
@@ -21,7 +21,7 @@ export function keepPendingNow(): void {
   const pending = keepPending;
   keepPending = null;
   // Its line in the shop's settings as they are now, should they have changed meanwhile.
-  if (pending) keep(tonnageResult(pending, app.shop));
+  if (pending) keep(tonnageResult(pending, yourShop.settings));
 }
 
 /** Kept once no other change has come for a moment; a later change takes its place. */

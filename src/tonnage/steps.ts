@@ -12,6 +12,7 @@ import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
+import { yourShop } from '../shop/state';
 import { openShop } from '../shop/steps';
 import { onShopChanged, setForceUnit, setYourMaterial } from '../shop/store';
 import { onUnitChoice } from '../shop/unitChoice';
@@ -50,7 +51,7 @@ export const shownCalculation = (): TonnageCalculation | null => shownResult?.ca
 
 /** The count or shear of the shown result changed: its figures at once, Recent once settled. */
 function changeShown(next: TonnageCalculation): void {
-  shownResult = tonnageResult(next, app.shop);
+  shownResult = tonnageResult(next, yourShop.settings);
   showTonnageResults(shownResult);
   keepOnceSettled(next);
 }
@@ -81,7 +82,7 @@ function calculate(shape: TonnageShape): void {
   const calculation = enteredCalculation(shape);
   const refusals = calculateRefusals(calculation);
   if (refusals.length > 0) showRefusals(shape, refusals);
-  else showResult(tonnageResult(calculation, app.shop));
+  else showResult(tonnageResult(calculation, yourShop.settings));
 }
 
 /**
@@ -90,18 +91,18 @@ function calculate(shape: TonnageShape): void {
  */
 function followShop(): void {
   if (shownResult) {
-    shownResult = tonnageResult(shownResult.calculation, app.shop);
+    shownResult = tonnageResult(shownResult.calculation, yourShop.settings);
     showTonnageResults(shownResult);
   }
   resummarize('tonnage', (entries) => {
     const stored = readStored(entries);
-    return stored && tonnageResult(stored, app.shop).summary;
+    return stored && tonnageResult(stored, yourShop.settings).summary;
   });
 }
 
 /** A tap on a material's row makes it yours; on your material's row, none is. */
 function toggleMaterial(material: string): void {
-  setYourMaterial(app.shop.material === material ? null : material);
+  setYourMaterial(yourShop.settings.material === material ? null : material);
 }
 
 /** A Recent row: the entry screen with the entries in its boxes, then their result. */
@@ -113,7 +114,7 @@ function reopen(calculation: TonnageCalculation): void {
   for (const [role, box] of SHAPES[shape].boxes)
     setBoxText(box, boxTextOf(role, inputs[role] ?? ''));
   changeScreen('tonnagePage');
-  showResult(tonnageResult(calculation, app.shop));
+  showResult(tonnageResult(calculation, yourShop.settings));
 }
 
 function chooseThickness(value: string): void {
@@ -179,7 +180,7 @@ export const tonnageSteps: StepTable = {
       registerRecent('tonnage', {
         read: readStored,
         // In the shop's settings now, as the results screen would show it.
-        summarize: (tx, stored, done) => summarizeStored(tx, stored, app.shop, done),
+        summarize: (tx, stored, done) => summarizeStored(tx, stored, yourShop.settings, done),
         reopen,
         card: cardStored,
         usesShop: true,
