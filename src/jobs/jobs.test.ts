@@ -10,17 +10,27 @@ const HEX = { shape: 'hex', size: '1.0' };
 /** The app's modules afresh, with the tonnage and diagonals lending, on an empty database. */
 async function freshApp() {
   vi.resetModules();
-  const [{ app }, { refdata }, { yourShop }, access, recent, jobs, tonnage, diagonals] =
-    await Promise.all([
-      import('../shell/state'),
-      import('../refdata/state'),
-      import('../shop/state'),
-      import('../refdata/access'),
-      import('../recent/recent'),
-      import('./jobs'),
-      import('../tonnage/recent'),
-      import('../diagonals/recent'),
-    ]);
+  const [
+    { app },
+    { refdata },
+    { yourShop },
+    { recent: list },
+    access,
+    recent,
+    jobs,
+    tonnage,
+    diagonals,
+  ] = await Promise.all([
+    import('../shell/state'),
+    import('../refdata/state'),
+    import('../shop/state'),
+    import('../recent/state'),
+    import('../refdata/access'),
+    import('../recent/recent'),
+    import('./jobs'),
+    import('../tonnage/recent'),
+    import('../diagonals/recent'),
+  ]);
   recent.registerRecent('tonnage', {
     read: tonnage.readStored,
     summarize: (tx, stored, done) => tonnage.summarizeStored(tx, stored, yourShop.settings, done),
@@ -38,7 +48,7 @@ async function freshApp() {
   const { db, raw } = await nodeConnection();
   const open = () => access.setReferenceDatabase(refdata, db);
   const card = (id: number) => new Promise<JobCard | null>((resolve) => jobs.readCard(id, resolve));
-  return { app, yourShop, recent, jobs, raw, open, card };
+  return { app, yourShop, list, recent, jobs, raw, open, card };
 }
 
 beforeEach(() => {
@@ -47,7 +57,7 @@ beforeEach(() => {
 
 describe('a job', () => {
   it("keeps each calculation in the unit and material it was shown in, whatever the shop's are now", async () => {
-    const { app, yourShop, recent, jobs, raw, open, card } = await freshApp();
+    const { app, yourShop, list, recent, jobs, raw, open, card } = await freshApp();
     open();
     jobs.loadJobs();
     await vi.waitFor(() => expect(jobs.jobKnown()).toBe(true));
@@ -59,7 +69,7 @@ describe('a job', () => {
     recent.keepCalculation('tonnage', ROUND, 'in US tons');
     await vi.waitFor(() => expect(app.job).toEqual({ name: 'Bracket 4411', count: 3 }));
     // Recent has the calculation once; the card twice, once in each unit it was shown in.
-    expect(app.recentCalculations.map((item) => [item.summary, item.job])).toEqual([
+    expect(list.calculations.map((item) => [item.summary, item.job])).toEqual([
       ['in US tons', 'Bracket 4411'],
       ['hex', 'Bracket 4411'],
     ]);

@@ -13,6 +13,7 @@ import {
   onRecentChanged,
   registerRecent,
 } from './recent';
+import { recent } from './state';
 
 // Summaries from a chart lookup in the reading transaction, as the die clearance one works.
 registerRecent('clearance', {
@@ -30,7 +31,7 @@ registerRecent('clearance', {
   reopen() {},
 });
 
-const summaries = () => app.recentCalculations.map((item) => item.summary);
+const summaries = () => recent.calculations.map((item) => item.summary);
 
 /**
  * A seeded database holding these stored rows, oldest first; resolves once it is read. With a
@@ -51,7 +52,7 @@ async function loadFrom(
   // The read is back once it has said whether the list is kept.
   const shown = new Promise<void>((resolve) =>
     onRecentChanged(() => {
-      if (app.recentKept !== null) resolve();
+      if (recent.kept !== null) resolve();
     }),
   );
   loadHistory();
@@ -64,8 +65,8 @@ const pair = (punchsize: string, thickness: string) => JSON.stringify({ punchsiz
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   refdata.db = null;
-  app.recentCalculations = [];
-  app.recentKept = null;
+  recent.calculations = [];
+  recent.kept = null;
 });
 
 describe('reading the history at start', () => {
@@ -81,7 +82,7 @@ describe('reading the history at start', () => {
     ]);
     await shown;
     expect(summaries()).toEqual(['1/8 in 3/16: no', '1/2 in 1/8: 33/64']);
-    expect(app.recentKept).toBe(false);
+    expect(recent.kept).toBe(false);
   });
 
   it('gives each row the time it was made; a row from before the time was kept, none', async () => {
@@ -100,14 +101,14 @@ describe('reading the history at start', () => {
       },
     );
     await shown;
-    expect(app.recentCalculations.map(({ summary, made }) => [summary, made])).toEqual([
+    expect(recent.calculations.map(({ summary, made }) => [summary, made])).toEqual([
       ['1/8 in 3/16: no', null],
       ['1/2 in 1/8: 33/64', made],
       ['1 in 1: 1-1/8', null],
     ]);
     const before = Date.now();
     keepCalculation('clearance', { punchsize: '1', thickness: '1' }, 'again');
-    const again = app.recentCalculations[0]?.made ?? 0;
+    const again = recent.calculations[0]?.made ?? 0;
     expect(again >= before && again <= Date.now()).toBe(true);
   });
 
@@ -144,7 +145,7 @@ describe('a calculation kept while a job is open', () => {
         'Bracket 4411',
       ]),
     );
-    expect(app.recentCalculations.map((item) => [item.summary, item.job])).toEqual([
+    expect(recent.calculations.map((item) => [item.summary, item.job])).toEqual([
       ['mine', 'Bracket 4411'],
       ['1 in 1: 1-1/8', null],
     ]);
@@ -156,7 +157,7 @@ describe('the line that the list is kept only while the app stays open', () => {
     const { shown } = await loadFrom([['clearance', 1, pair('1', '1')]], '/kept.db');
     await shown;
     expect(summaries()).toEqual(['1 in 1: 1-1/8']);
-    expect(app.recentKept).toBe(true);
+    expect(recent.kept).toBe(true);
   });
 
   it('stays once a write failed, although the read after it comes from a stored file', async () => {
@@ -168,6 +169,6 @@ describe('the line that the list is kept only while the app stays open', () => {
     );
     // The failed write answers first, then the read, which finds the stored row.
     await vi.waitFor(() => expect(summaries()).toEqual(['mine', '1 in 1: 1-1/8']));
-    expect(app.recentKept).toBe(false);
+    expect(recent.kept).toBe(false);
   });
 });

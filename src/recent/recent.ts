@@ -19,6 +19,7 @@ import {
   withNewest,
 } from './history';
 import { clearHistory, keepInHistory, readHistory } from './historySql';
+import { recent } from './state';
 
 /** What each calculator lends the list, for its entries read back as `T`. */
 export interface RecentCalculator<T> {
@@ -139,7 +140,7 @@ export function onRecentChanged(show: () => void): void {
 /** Once the database runs in memory, the list says at once that it is not kept. */
 export function followStorage(): void {
   whenInMemory(() => {
-    app.recentKept = false;
+    recent.kept = false;
     showList();
   });
 }
@@ -149,7 +150,7 @@ const notKept =
   (what: string) =>
   (error: SqlError): void => {
     log(`${what}: ${error.message}`);
-    app.recentKept = false;
+    recent.kept = false;
     showList();
   };
 const notStored = notKept('Recent calculation not stored');
@@ -161,7 +162,7 @@ const notStored = notKept('Recent calculation not stored');
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
   const made = Date.now();
   const job = app.job?.name ?? null;
-  app.recentCalculations = withNewest(app.recentCalculations, {
+  recent.calculations = withNewest(recent.calculations, {
     calculator,
     entries,
     summary,
@@ -187,7 +188,7 @@ export function resummarize(
   calculator: Calculator,
   summary: (entries: Entries) => string | null,
 ): void {
-  app.recentCalculations = app.recentCalculations.map((item) => {
+  recent.calculations = recent.calculations.map((item) => {
     if (item.calculator !== calculator) return item;
     const line = summary(item.entries);
     return line === null ? item : { ...item, summary: line };
@@ -196,14 +197,14 @@ export function resummarize(
 }
 
 export function clearRecent(): void {
-  app.recentCalculations = [];
+  recent.calculations = [];
   if (loading) clearedWhileLoading = true;
   showList();
   onceMoreIfCut(clearHistory, notStored);
 }
 
 export function reopenRecent(index: number): void {
-  const item = app.recentCalculations[index];
+  const item = recent.calculations[index];
   if (item) calculators.get(item.calculator)?.reopen(item.entries);
 }
 
@@ -245,8 +246,8 @@ export function loadHistory(): void {
     () => {
       loading = false;
       const stored = clearedWhileLoading ? [] : found.filter((item) => item !== null);
-      app.recentCalculations = mergedHistory(app.recentCalculations, stored);
-      app.recentKept = app.recentKept !== false && kept;
+      recent.calculations = mergedHistory(recent.calculations, stored);
+      recent.kept = recent.kept !== false && kept;
       showList();
     },
   );

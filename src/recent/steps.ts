@@ -5,6 +5,7 @@ import { showModalWithBack } from '../shell/modalBack';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { clearRecent, followStorage, loadHistory, onRecentChanged, reopenRecent } from './recent';
+import { recent } from './state';
 import { clearDialog, homeOnScreen, showRecentList, tappedRow } from './view';
 
 // The user's data lost with a replaced file is told once: on the home menu, until the menu is
@@ -15,7 +16,7 @@ let lostTold = false;
 
 function showList(): void {
   lostShown = refdata.storedLost && !lostTold;
-  showRecentList(lostShown);
+  showRecentList(recent.calculations, recent.kept, lostShown);
   if (lostShown && homeOnScreen()) lostSeen = true;
 }
 

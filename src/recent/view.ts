@@ -2,18 +2,24 @@
 // the job it went on, the quiet line, Clear.
 import { lostNotice } from '../refdata/storedData';
 import { byId, setHidden } from '../shell/dom';
-import { app } from '../shell/state';
+import type { RecentItem } from './history';
 import { madeText } from './when';
 
-/** Draws the list; `tellLost` says what of the user's own data a replaced file lost. */
-export function showRecentList(tellLost: boolean): void {
-  const items = app.recentCalculations;
+/**
+ * Draws the list, and the line that it is not kept when `kept` is false; `tellLost` says what
+ * of the user's own data a replaced file lost.
+ */
+export function showRecentList(
+  items: readonly RecentItem[],
+  kept: boolean | null,
+  tellLost: boolean,
+): void {
   const now = Date.now();
   const lost = byId('recentLost');
   lost.textContent = tellLost ? lostNotice() : '';
   lost.hidden = !tellLost;
   setHidden('recentSection', items.length === 0);
-  setHidden('recentNotKept', app.recentKept !== false);
+  setHidden('recentNotKept', kept !== false);
   byId('recentList').replaceChildren(
     ...items.map((item, index) => {
       const row = document.createElement('li');

@@ -1,5 +1,4 @@
 import type { OpenJob } from '../jobs/job';
-import type { RecentItem } from '../recent/history';
 
 /**
  * The one process-wide record. Lives as long as the page; never stored. A calculator keeps the
@@ -9,10 +8,6 @@ export interface AppState {
   clearTonnageDataEntry: boolean;
   clearClearanceDataEntry: boolean;
   clearDiagonalDataEntry: boolean;
-  /** The Recent list as shown, newest first: the stored history and this session's own. */
-  recentCalculations: readonly RecentItem[];
-  /** Whether the history outlives the app: false on an in-memory database; null until known. */
-  recentKept: boolean | null;
   /** The job the calculations are kept in, or null for none. */
   job: OpenJob | null;
   /** Whether the jobs outlive the app: false on an in-memory database or after a failed write. */
@@ -24,8 +19,6 @@ export function createAppState(): AppState {
     clearTonnageDataEntry: true,
     clearClearanceDataEntry: true,
     clearDiagonalDataEntry: true,
-    recentCalculations: [],
-    recentKept: null,
     job: null,
     jobsKept: null,
   };
