@@ -2,11 +2,12 @@ import './recent.css';
 import { refdata } from '../refdata/state';
 import { byId, onTap } from '../shell/dom';
 import { showModalWithBack } from '../shell/modalBack';
+import { shownScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { clearRecent, followStorage, loadHistory, onRecentChanged, reopenRecent } from './recent';
 import { recent } from './state';
-import { clearDialog, homeOnScreen, showRecentList, tappedRow } from './view';
+import { clearDialog, showRecentList, tappedRow } from './view';
 
 // The user's data lost with a replaced file is told once: on the home menu, until the menu is
 // left after showing it.
@@ -17,7 +18,7 @@ let lostTold = false;
 function showList(): void {
   lostShown = refdata.storedLost && !lostTold;
   showRecentList(recent.calculations, recent.kept, lostShown);
-  if (lostShown && homeOnScreen()) lostSeen = true;
+  if (lostShown && shownScreen() === 'homePage') lostSeen = true;
 }
 
 export const recentSteps: StepTable = {

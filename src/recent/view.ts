@@ -63,5 +63,3 @@ export function tappedRow(event: Event): number | null {
 }
 
 export const clearDialog = (): HTMLDialogElement => byId('recentClearDialog', HTMLDialogElement);
-
-export const homeOnScreen = (): boolean => !byId('homePage').hidden;

@@ -149,6 +149,11 @@ export function declareScreens(tables: readonly StepTable[]): void {
   window.addEventListener('popstate', onPopState);
 }
 
+/** The screen shown now; null before the first change (the home menu's own markup shows). */
+export function shownScreen(): ScreenId | null {
+  return navigator?.current() ?? null;
+}
+
 /** Makes `id` the shown screen, running its life-cycle steps. */
 export function changeScreen(id: ScreenId): void {
   if (!navigator) throw new Error('declareScreens must run before the first screen change');
