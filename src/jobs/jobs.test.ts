@@ -11,7 +11,7 @@ const HEX = { shape: 'hex', size: '1.0' };
 async function freshApp() {
   vi.resetModules();
   const [
-    { app },
+    { jobs: jobState },
     { refdata },
     { yourShop },
     { recent: list },
@@ -21,7 +21,7 @@ async function freshApp() {
     tonnage,
     diagonals,
   ] = await Promise.all([
-    import('../shell/state'),
+    import('./state'),
     import('../refdata/state'),
     import('../shop/state'),
     import('../recent/state'),
@@ -48,7 +48,7 @@ async function freshApp() {
   const { db, raw } = await nodeConnection();
   const open = () => access.setReferenceDatabase(refdata, db);
   const card = (id: number) => new Promise<JobCard | null>((resolve) => jobs.readCard(id, resolve));
-  return { app, yourShop, list, recent, jobs, raw, open, card };
+  return { jobState, yourShop, list, recent, jobs, raw, open, card };
 }
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ beforeEach(() => {
 
 describe('a job', () => {
   it("keeps each calculation in the unit and material it was shown in, whatever the shop's are now", async () => {
-    const { app, yourShop, list, recent, jobs, raw, open, card } = await freshApp();
+    const { jobState, yourShop, list, recent, jobs, raw, open, card } = await freshApp();
     open();
     jobs.loadJobs();
     await vi.waitFor(() => expect(jobs.jobKnown()).toBe(true));
@@ -67,7 +67,7 @@ describe('a job', () => {
     yourShop.settings = DEFAULT_SHOP;
     recent.keepCalculation('diagonals', HEX, 'hex');
     recent.keepCalculation('tonnage', ROUND, 'in US tons');
-    await vi.waitFor(() => expect(app.job).toEqual({ name: 'Bracket 4411', count: 3 }));
+    await vi.waitFor(() => expect(jobState.open).toEqual({ name: 'Bracket 4411', count: 3 }));
     // Recent has the calculation once; the card twice, once in each unit it was shown in.
     expect(list.calculations.map((item) => [item.summary, item.job])).toEqual([
       ['in US tons', 'Bracket 4411'],
@@ -92,24 +92,24 @@ describe('a job', () => {
   });
 
   it('takes a calculation kept before the open job was read back, once it is known', async () => {
-    const { app, recent, jobs, raw, open } = await freshApp();
+    const { jobState, recent, jobs, raw, open } = await freshApp();
     // A job left open by the last start.
     raw.exec(CREATE_JOBS_SQL);
     raw.exec("INSERT INTO jobs (name, started, open) VALUES ('Bracket 4411', 1, 1)");
     jobs.loadJobs();
     recent.keepCalculation('diagonals', HEX, 'hex');
-    expect(app.job).toBeNull();
+    expect(jobState.open).toBeNull();
     open();
-    await vi.waitFor(() => expect(app.job).toEqual({ name: 'Bracket 4411', count: 1 }));
+    await vi.waitFor(() => expect(jobState.open).toEqual({ name: 'Bracket 4411', count: 1 }));
     expect(raw.selectValue('SELECT entries FROM jobCalculations')).toBe(
       '{"shape":"hex","size":"1.0"}',
     );
   });
 
   it('is said not to be kept on an in-memory database', async () => {
-    const { app, jobs, open } = await freshApp();
+    const { jobState, jobs, open } = await freshApp();
     open();
     jobs.loadJobs();
-    await vi.waitFor(() => expect(app.jobsKept).toBe(false));
+    await vi.waitFor(() => expect(jobState.kept).toBe(false));
   });
 });

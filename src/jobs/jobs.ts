@@ -2,12 +2,17 @@
 // the app state changes at once, the writes queue behind the lookups, and a write cut by the
 // worker's end runs once more on the next one.
 import { type Calculation, entriesText, storedCalculation } from '../recent/history';
-import { acceptsStored, cardLines, onCalculationKept, usesShop } from '../recent/recent';
+import {
+  acceptsStored,
+  cardLines,
+  onCalculationKept,
+  takeOpenJobFrom,
+  usesShop,
+} from '../recent/recent';
 import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlRow } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
-import { app } from '../shell/state';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
 import { yourShop } from '../shop/state';
 import type { CardEntry, JobCard } from './card';
@@ -31,6 +36,7 @@ import {
   removeFromJob as removeFromJobSql,
   startJob as startJobSql,
 } from './jobsSql';
+import { jobs } from './state';
 
 export const JOB_STORED = 'Job calculation stored';
 export const JOB_IN_MEMORY = 'Job calculation kept only while the app stays open';
@@ -55,7 +61,7 @@ function tell(): void {
 /** Once the database runs in memory, the Jobs screen says at once that the jobs are not kept. */
 export function followStorage(): void {
   whenInMemory(() => {
-    app.jobsKept = false;
+    jobs.kept = false;
     tell();
   });
 }
@@ -65,7 +71,7 @@ const notKept =
   (what: string) =>
   (error: SqlError): void => {
     log(`${what}: ${error.message}`);
-    app.jobsKept = false;
+    jobs.kept = false;
     tell();
   };
 
@@ -73,14 +79,14 @@ const notKept =
 const counted =
   (name: string) =>
   (count: number): void => {
-    if (app.job?.name !== name) return;
-    app.job = { name, count };
+    if (jobs.open?.name !== name) return;
+    jobs.open = { name, count };
     tell();
   };
 
 export function startJob(name: string): void {
-  if (app.job?.name === name) return;
-  app.job = { name, count: 0 };
+  if (jobs.open?.name === name) return;
+  jobs.open = { name, count: 0 };
   tell();
   onceMoreIfCut(startJobSql(name, Date.now(), counted(name)), notKept('Job not stored'), () =>
     log(`Job started: ${name}`),
@@ -88,15 +94,15 @@ export function startJob(name: string): void {
 }
 
 export function endJob(): void {
-  const job = app.job;
+  const job = jobs.open;
   if (!job) return;
-  app.job = null;
+  jobs.open = null;
   tell();
   onceMoreIfCut(endJobSql(job.name), notKept('Job end not stored'));
 }
 
 function keep(calculation: KeptCalculation): void {
-  const job = app.job;
+  const job = jobs.open;
   if (!job) return;
   if (job.count >= JOB_CAP) {
     log(`Job ${job.name} is full: the calculation is not on its card`);
@@ -121,6 +127,7 @@ function kept(calculation: Calculation, made: number): KeptCalculation {
 
 /** From now on every calculation kept goes on the open job's card too; once. */
 export function followCalculations(): void {
+  takeOpenJobFrom(() => jobs.open?.name ?? null);
   onCalculationKept((calculation, made) => {
     if (loaded) keep(kept(calculation, made));
     else waiting.push(kept(calculation, made));
@@ -132,8 +139,8 @@ export function loadJobs(): void {
   const body = readOpenJob((open, kept) => {
     const name = storedJobName(open?.name);
     // A job started in this session, before the read came back, stays the open one.
-    if (!app.job && open && name !== null) app.job = { name, count: open.count };
-    app.jobsKept = app.jobsKept !== false && kept;
+    if (!jobs.open && open && name !== null) jobs.open = { name, count: open.count };
+    jobs.kept = jobs.kept !== false && kept;
   });
   const ready = (): void => {
     loaded = true;
@@ -174,8 +181,8 @@ export function listJobs(shown: (jobs: readonly JobSummary[], kept: boolean) => 
       shown([], false);
     },
     () => {
-      app.jobsKept = app.jobsKept !== false && inFile;
-      shown(found, app.jobsKept);
+      jobs.kept = jobs.kept !== false && inFile;
+      shown(found, jobs.kept);
     },
   );
 }
@@ -250,7 +257,8 @@ export function removeFromJob(
       done(false);
     },
     () => {
-      if (app.job?.name === job) app.job = { name: job, count: Math.max(0, app.job.count - 1) };
+      if (jobs.open?.name === job)
+        jobs.open = { name: job, count: Math.max(0, jobs.open.count - 1) };
       done(true);
     },
   );
@@ -258,8 +266,8 @@ export function removeFromJob(
 
 /** Deletes a job and its calculations, the open job ending with it; `done` hears whether it is gone. */
 export function deleteJob(id: number, name: string, done: (deleted: boolean) => void): void {
-  if (app.job?.name === name) {
-    app.job = null;
+  if (jobs.open?.name === name) {
+    jobs.open = null;
     tell();
   }
   const failed = notKept('Job not deleted');

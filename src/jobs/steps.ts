@@ -7,7 +7,6 @@ import { closeModal, showModalWithBack } from '../shell/modalBack';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
-import { app } from '../shell/state';
 import { cardText, type JobCard } from './card';
 import { checkJobName } from './job';
 import {
@@ -23,6 +22,7 @@ import {
   removeFromJob,
   startJob,
 } from './jobs';
+import { jobs } from './state';
 import { showJobTags } from './tag';
 import {
   deleteDialog,
@@ -44,8 +44,8 @@ let shownCard: JobCard | null = null;
 
 function followJob(): void {
   // The line shows once the open job is known, never "No job" for one that is open.
-  if (jobKnown()) showJobLine(app.job);
-  showJobTags(app.job);
+  if (jobKnown()) showJobLine(jobs.open);
+  showJobTags(jobs.open);
 }
 
 function openStart(): void {
@@ -150,7 +150,7 @@ export const jobsSteps: StepTable = {
       });
     },
     beforeShow() {
-      listJobs((jobs, kept) => showJobList(jobs, kept, Date.now()));
+      listJobs((list, kept) => showJobList(list, kept, Date.now()));
     },
   },
   jobCardPage: {

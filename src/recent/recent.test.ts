@@ -3,7 +3,6 @@ import { setReferenceDatabase } from '../refdata/access';
 import { populateDB } from '../refdata/seed';
 import { refdata } from '../refdata/state';
 import { nodeConnection, outcome } from '../refdata/testing/nodeConnection';
-import { app } from '../shell/state';
 import { HISTORY_FORMAT } from './history';
 import { CREATE_HISTORY_SQL } from './historySql';
 import {
@@ -12,6 +11,7 @@ import {
   loadHistory,
   onRecentChanged,
   registerRecent,
+  takeOpenJobFrom,
 } from './recent';
 import { recent } from './state';
 
@@ -134,9 +134,10 @@ describe('reading the history at start', () => {
 
 describe('a calculation kept while a job is open', () => {
   it('carries its name, on the list and in its stored row, and reads back with it', async () => {
-    app.job = { name: 'Bracket 4411', count: 0 };
+    let job: string | null = 'Bracket 4411';
+    takeOpenJobFrom(() => job);
     keepCalculation('clearance', { punchsize: '1/2', thickness: '1/8' }, 'mine');
-    app.job = null;
+    job = null;
     const { shown, raw } = await loadFrom([['clearance', HISTORY_FORMAT, pair('1', '1')]]);
     await shown;
     await vi.waitFor(() =>

@@ -4,7 +4,6 @@ import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlTransaction } from '../refdata/sqlTypes';
 import { log } from '../shell/platform';
-import { app } from '../shell/state';
 import type { ShopSettings } from '../shop/settings';
 import {
   type Calculation,
@@ -75,6 +74,8 @@ interface Lent {
 const calculators = new Map<Calculator, Lent>();
 let showList: () => void = () => {};
 const keptListeners: ((calculation: Calculation, made: number) => void)[] = [];
+// The name of the job a calculation kept now goes on, as the jobs tell it; none until they do.
+let openJob: () => string | null = () => null;
 let clearedWhileLoading = false;
 let loading = false;
 
@@ -132,6 +133,11 @@ export function onCalculationKept(
   keptListeners.push(listener);
 }
 
+/** How the list learns the open job, whose name each calculation kept goes with. */
+export function takeOpenJobFrom(name: () => string | null): void {
+  openJob = name;
+}
+
 /** The home menu's list writer, called after every change. */
 export function onRecentChanged(show: () => void): void {
   showList = show;
@@ -161,7 +167,7 @@ const notStored = notKept('Recent calculation not stored');
 /** Puts a calculation on top of the list, then stores it. Called once its result is shown. */
 export function keepCalculation(calculator: Calculator, entries: Entries, summary: string): void {
   const made = Date.now();
-  const job = app.job?.name ?? null;
+  const job = openJob();
   recent.calculations = withNewest(recent.calculations, {
     calculator,
     entries,

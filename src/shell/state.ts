@@ -1,17 +1,12 @@
-import type { OpenJob } from '../jobs/job';
-
 /**
- * The one process-wide record. Lives as long as the page; never stored. A calculator keeps the
- * fields that only it reads, typed by it, in its own `state.ts`.
+ * The shell's own fields of the app state: the calculators' clear flags, which the history keys
+ * write as well as the calculators. Lives as long as the page; never stored. Every other
+ * subsystem keeps its own fields, typed by it, in its own `state.ts`.
  */
 export interface AppState {
   clearTonnageDataEntry: boolean;
   clearClearanceDataEntry: boolean;
   clearDiagonalDataEntry: boolean;
-  /** The job the calculations are kept in, or null for none. */
-  job: OpenJob | null;
-  /** Whether the jobs outlive the app: false on an in-memory database or after a failed write. */
-  jobsKept: boolean | null;
 }
 
 export function createAppState(): AppState {
@@ -19,8 +14,6 @@ export function createAppState(): AppState {
     clearTonnageDataEntry: true,
     clearClearanceDataEntry: true,
     clearDiagonalDataEntry: true,
-    job: null,
-    jobsKept: null,
   };
 }
 
