@@ -3,7 +3,6 @@
 // figures: the card works them out afresh, in those choices, so it shows what was shown then
 // and never a figure the app did not work out itself.
 import type { Calculation } from '../recent/history';
-import { visibleLength, withoutDirectionControls } from '../shop/names';
 import {
   DEFAULT_SHOP,
   SETTING_NAMES,
@@ -13,13 +12,8 @@ import {
   withStoredSettings,
 } from '../shop/settings';
 
-export const JOB_NAME_LIMIT = 60;
 /** A job keeps every calculation up to this many; Recent keeps its ten whatever a job holds. */
 export const JOB_CAP = 500;
-
-export const JOB_NAME_MISSING = 'Enter a name for the job.';
-export const JOB_NAME_TOO_LONG = `Keep the name to ${JOB_NAME_LIMIT} characters.`;
-export const JOB_NAME_CONTROL = 'Use letters, figures and signs only.';
 
 /** The job that calculations are kept in now. */
 export interface OpenJob {
@@ -45,31 +39,6 @@ export interface JobCalculation extends Calculation {
   /** The shop's choices it was worked out in, as their stored texts. */
   readonly shop: string;
   readonly made: number;
-}
-
-// C0 and C1 controls: a name stands on one line of a card, a message and a page.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters refused
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-
-/**
- * A typed job name, trimmed and without direction controls (which would turn the figures
- * after it round), or why not; its length counted as the eye counts it.
- */
-export function checkJobName(
-  typed: string,
-): { ok: true; name: string } | { ok: false; message: string } {
-  const name = withoutDirectionControls(typed).trim();
-  if (name === '') return { ok: false, message: JOB_NAME_MISSING };
-  if (visibleLength(name) > JOB_NAME_LIMIT) return { ok: false, message: JOB_NAME_TOO_LONG };
-  if (CONTROL.test(name)) return { ok: false, message: JOB_NAME_CONTROL };
-  return { ok: true, name };
-}
-
-/** A stored name as the dialog would have stored it, or null. */
-export function storedJobName(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const checked = checkJobName(value);
-  return checked.ok && checked.name === value ? value : null;
 }
 
 /** A time as stored: a whole positive number of ms since 1970, or null. */

@@ -2,6 +2,7 @@
 // the app state changes at once, the writes queue behind the lookups, and a write cut by the
 // worker's end runs once more on the next one.
 import { type Calculation, entriesText, storedCalculation } from '../recent/history';
+import { storedJobName } from '../recent/jobName';
 import {
   acceptsStored,
   cardLines,
@@ -16,15 +17,7 @@ import { log } from '../shell/platform';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
 import { yourShop } from '../shop/state';
 import type { CardEntry, JobCard } from './card';
-import {
-  JOB_CAP,
-  type JobSummary,
-  NO_SHOP,
-  shopText,
-  storedJobName,
-  storedShop,
-  storedTime,
-} from './job';
+import { JOB_CAP, type JobSummary, NO_SHOP, shopText, storedShop, storedTime } from './job';
 import {
   deleteJob as deleteJobSql,
   endJob as endJobSql,

@@ -1,6 +1,7 @@
 import './jobs.css';
 // The jobs' screens: the home menu's job line and its "Start a job" dialog, the Jobs list and a
 // job's card with Print, Share, Remove and Delete.
+import { checkJobName } from '../recent/jobName';
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
 import { closeModal, showModalWithBack } from '../shell/modalBack';
@@ -8,7 +9,6 @@ import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { cardText, type JobCard } from './card';
-import { checkJobName } from './job';
 import {
   deleteJob,
   endJob,

@@ -1,7 +1,7 @@
 // What the Recent list keeps of a calculation, and how a stored row is read back. Only the
 // entries are kept, never figures: the figures are worked out afresh each time they are shown.
-import { storedJobName } from '../jobs/job';
 import type { SqlRow } from '../refdata/sqlTypes';
+import { storedJobName } from './jobName';
 
 export type Calculator = 'tonnage' | 'clearance' | 'diagonals';
 
