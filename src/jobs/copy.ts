@@ -10,11 +10,12 @@ import {
   storedCalculation,
   storedJob,
   storedMade,
+  storedTime,
 } from '../recent/history';
 import { storedJobName } from '../recent/jobName';
 import type { SqlRow } from '../refdata/sqlTypes';
 import { SETTING_NAMES } from '../shop/settings';
-import { JOB_CAP, NO_SHOP, shopText, storedShop, storedTime } from './job';
+import { JOB_CAP, NO_SHOP, shopText, storedShop } from './job';
 
 export const COPY_FORMAT = 'dvcalc-data';
 export const COPY_VERSION = 1;

@@ -41,11 +41,6 @@ export interface JobCalculation extends Calculation {
   readonly made: number;
 }
 
-/** A time as stored: a whole positive number of ms since 1970, or null. */
-export function storedTime(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-}
-
 /** The shop's choices as one text, a setting's name to its stored text, names in order. */
 export function shopText(shop: ShopSettings): string {
   const pairs = SETTING_NAMES.map((name) => [name, storedText(shop, name)] as const).filter(

@@ -1,7 +1,7 @@
 // The open job and the jobs' reads and writes. The job line on screen never waits for a write:
 // the app state changes at once, the writes queue behind the lookups, and a write cut by the
 // worker's end runs once more on the next one.
-import { type Calculation, entriesText, storedCalculation } from '../recent/history';
+import { type Calculation, entriesText, storedCalculation, storedTime } from '../recent/history';
 import { storedJobName } from '../recent/jobName';
 import {
   acceptsStored,
@@ -17,7 +17,7 @@ import { log } from '../shell/platform';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
 import { yourShop } from '../shop/state';
 import type { CardEntry, JobCard } from './card';
-import { JOB_CAP, type JobSummary, NO_SHOP, shopText, storedShop, storedTime } from './job';
+import { JOB_CAP, type JobSummary, NO_SHOP, shopText, storedShop } from './job';
 import {
   deleteJob as deleteJobSql,
   endJob as endJobSql,

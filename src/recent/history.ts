@@ -55,10 +55,14 @@ export function storedCalculation(row: SqlRow): Calculation | null {
   return { calculator, entries: Object.fromEntries(pairs) };
 }
 
+/** A time as stored: a whole positive number of ms since 1970, or null. */
+export function storedTime(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
 /** When a stored row was made, or null where it does not say (a row stored before it did). */
 export function storedMade(row: SqlRow): number | null {
-  const { made } = row;
-  return typeof made === 'number' && Number.isSafeInteger(made) && made > 0 ? made : null;
+  return storedTime(row.made);
 }
 
 /** The job a stored row was kept in, or null where it names none this version would write. */
