@@ -1,3 +1,4 @@
+import { createListeners } from '../shell/listeners';
 import { changeScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { setBoxText, showBoxRow } from './launchBox';
@@ -6,11 +7,11 @@ import { entry } from './state';
 import { HOLE_SIZE } from './typedSize';
 import { attachTypedSize } from './typedSizeDialog';
 
-const chosenSteps: (() => void)[] = [];
+const chosen = createListeners();
 
 /** Adds a step run on every choice from the list, before the return to the box's screen. */
 export function onHoleDimensionChosen(step: () => void): void {
-  chosenSteps.push(step);
+  chosen.add(step);
 }
 
 /** Opens the hole-dimension list for a launch box, recording where the choice goes. */
@@ -30,7 +31,7 @@ function chooseHoleDimension(value: string): void {
   }
   entry.selectedHoleDim = value;
   setBoxText(entry.holeDimSrcDiv, value);
-  for (const step of chosenSteps) step();
+  chosen.tell();
   changeScreen(entry.holeDimSrcPage);
 }
 

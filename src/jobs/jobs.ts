@@ -13,6 +13,7 @@ import {
 import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlRow } from '../refdata/sqlTypes';
+import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
 import { yourShop } from '../shop/state';
@@ -34,7 +35,7 @@ import { jobs } from './state';
 export const JOB_STORED = 'Job calculation stored';
 export const JOB_IN_MEMORY = 'Job calculation kept only while the app stays open';
 
-const listeners: (() => void)[] = [];
+const jobChanged = createListeners();
 let loaded = false;
 // Kept before the open job was read back: they go to it once it is known.
 let waiting: KeptCalculation[] = [];
@@ -44,18 +45,14 @@ export const jobKnown = (): boolean => loaded;
 
 /** `listener` runs after every change of the open job, and once it is read back. */
 export function onJobChanged(listener: () => void): void {
-  listeners.push(listener);
-}
-
-function tell(): void {
-  for (const listener of listeners) listener();
+  jobChanged.add(listener);
 }
 
 /** Once the database runs in memory, the Jobs screen says at once that the jobs are not kept. */
 export function followStorage(): void {
   whenInMemory(() => {
     jobs.kept = false;
-    tell();
+    jobChanged.tell();
   });
 }
 
@@ -65,7 +62,7 @@ const notKept =
   (error: SqlError): void => {
     log(`${what}: ${error.message}`);
     jobs.kept = false;
-    tell();
+    jobChanged.tell();
   };
 
 /** The open job's count as the database gave it, if it is still the open job. */
@@ -74,13 +71,13 @@ const counted =
   (count: number): void => {
     if (jobs.open?.name !== name) return;
     jobs.open = { name, count };
-    tell();
+    jobChanged.tell();
   };
 
 export function startJob(name: string): void {
   if (jobs.open?.name === name) return;
   jobs.open = { name, count: 0 };
-  tell();
+  jobChanged.tell();
   onceMoreIfCut(startJobSql(name, Date.now(), counted(name)), notKept('Job not stored'), () =>
     log(`Job started: ${name}`),
   );
@@ -90,7 +87,7 @@ export function endJob(): void {
   const job = jobs.open;
   if (!job) return;
   jobs.open = null;
-  tell();
+  jobChanged.tell();
   onceMoreIfCut(endJobSql(job.name), notKept('Job end not stored'));
 }
 
@@ -140,7 +137,7 @@ export function loadJobs(): void {
     const early = waiting;
     waiting = [];
     for (const calculation of early) keep(calculation);
-    tell();
+    jobChanged.tell();
   };
   onceMoreIfCut(
     body,
@@ -261,7 +258,7 @@ export function removeFromJob(
 export function deleteJob(id: number, name: string, done: (deleted: boolean) => void): void {
   if (jobs.open?.name === name) {
     jobs.open = null;
-    tell();
+    jobChanged.tell();
   }
   const failed = notKept('Job not deleted');
   onceMoreIfCut(

@@ -3,6 +3,7 @@
 import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError, SqlTransaction } from '../refdata/sqlTypes';
+import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
 import type { ShopSettings } from '../shop/settings';
 import {
@@ -73,7 +74,7 @@ interface Lent {
 
 const calculators = new Map<Calculator, Lent>();
 let showList: () => void = () => {};
-const keptListeners: ((calculation: Calculation, made: number) => void)[] = [];
+const calculationKept = createListeners<[Calculation, number]>();
 // The name of the job a calculation kept now goes on, as the jobs tell it; none until they do.
 let openJob: () => string | null = () => null;
 let clearedWhileLoading = false;
@@ -130,7 +131,7 @@ export function cardLines(
 export function onCalculationKept(
   listener: (calculation: Calculation, made: number) => void,
 ): void {
-  keptListeners.push(listener);
+  calculationKept.add(listener);
 }
 
 /** How the list learns the open job, whose name each calculation kept goes with. */
@@ -183,7 +184,7 @@ export function keepCalculation(calculator: Calculator, entries: Entries, summar
         : 'Recent calculation stored',
     ),
   );
-  for (const listener of keptListeners) listener({ calculator, entries }, made);
+  calculationKept.tell({ calculator, entries }, made);
 }
 
 /**

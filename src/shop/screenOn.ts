@@ -4,6 +4,7 @@
 // row of the settings table.
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlTransaction } from '../refdata/sqlTypes';
+import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
 import { CREATE_SETTINGS_SQL } from './settingsSql';
 
@@ -29,7 +30,7 @@ let lock: WakeLockSentinel | null = null;
 let asking = false;
 // Set in this session: a stored value read back later is older, and stays unused.
 let chosen = false;
-const listeners: ((state: ScreenOnState) => void)[] = [];
+const screenOnChanged = createListeners<[ScreenOnState]>();
 
 /** Whether the browser has the screen wake lock at all; without it the switch is not shown. */
 export const canKeepScreenOn = (): boolean =>
@@ -38,12 +39,10 @@ export const canKeepScreenOn = (): boolean =>
 export const screenOnState = (): ScreenOnState => ({ wanted, refused });
 
 export function onScreenOnChanged(listener: (state: ScreenOnState) => void): void {
-  listeners.push(listener);
+  screenOnChanged.add(listener);
 }
 
-function tell(): void {
-  for (const listener of listeners) listener(screenOnState());
-}
+const tell = (): void => screenOnChanged.tell(screenOnState());
 
 function ask(): void {
   if (!wanted || lock || asking || !canKeepScreenOn() || document.visibilityState !== 'visible')

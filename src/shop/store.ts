@@ -3,6 +3,7 @@
 import { runsInMemory, whenInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlError } from '../refdata/sqlTypes';
+import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
 import {
   OWN,
@@ -20,24 +21,20 @@ import type { ForceUnit } from './units';
 export const SHOP_STORED = 'Your shop stored';
 export const SHOP_IN_MEMORY = 'Your shop kept only while the app stays open';
 
-const listeners: (() => void)[] = [];
+const shopChanged = createListeners();
 // Chosen in this session: a stored value read back later is older, and stays unused.
 const changed = new Set<SettingName>();
 
 /** `listener` runs after every change of the settings, and once they are read back. */
 export function onShopChanged(listener: () => void): void {
-  listeners.push(listener);
-}
-
-function tell(): void {
-  for (const listener of listeners) listener();
+  shopChanged.add(listener);
 }
 
 /** Once the database runs in memory, the screen says at once that the choices are not kept. */
 export function followStorage(): void {
   whenInMemory(() => {
     yourShop.kept = false;
-    tell();
+    shopChanged.tell();
   });
 }
 
@@ -52,13 +49,13 @@ const notKept =
   (error: SqlError): void => {
     log(`${what}: ${error.message}`);
     yourShop.kept = false;
-    tell();
+    shopChanged.tell();
   };
 
 function change(next: ShopSettings, names: readonly SettingName[]): void {
   yourShop.settings = next;
   for (const name of names) changed.add(name);
-  tell();
+  shopChanged.tell();
   const texts = names.map((name) => [name, storedText(next, name)] as const);
   // Each write replaces or removes its row, so it may run twice.
   onceMoreIfCut(
@@ -105,7 +102,7 @@ export function loadShopSettings(): void {
   const body = readSettings((rows, kept) => {
     yourShop.settings = withStoredSettings(yourShop.settings, rows, changed, log);
     yourShop.kept = yourShop.kept !== false && kept;
-    tell();
+    shopChanged.tell();
   });
   onceMoreIfCut(body, notKept('Your shop could not be read'));
 }
