@@ -46,7 +46,7 @@ export async function goHome(page: Page): Promise<void> {
 }
 
 /** Ids of the screens that are shown; exactly one when all is well. */
-export async function shownScreens(page: Page): Promise<string[]> {
+async function shownScreens(page: Page): Promise<string[]> {
   return page.locator('.screen:not([hidden])').evaluateAll((els) => els.map((el) => el.id));
 }
 
@@ -60,20 +60,14 @@ export async function expectScreen(page: Page, id: string): Promise<void> {
 // More steps than any test's history holds: a loop that finds no such screen fails, not hangs.
 const HISTORY_BOUND = 20;
 
-async function keyUntil(page: Page, id: string, key: 'back' | 'forward'): Promise<void> {
+/** Presses the back key until `id` is the shown screen, within a bound. */
+export async function backUntil(page: Page, id: string): Promise<void> {
   for (let step = 0; step < HISTORY_BOUND; step++) {
     if ((await shownScreens(page)).includes(id)) break;
-    await (key === 'back' ? page.goBack() : page.goForward());
+    await page.goBack();
   }
   await expectScreen(page, id);
 }
-
-/** Presses the back key until `id` is the shown screen, within a bound. */
-export const backUntil = (page: Page, id: string): Promise<void> => keyUntil(page, id, 'back');
-
-/** Presses the forward key until `id` is the shown screen, within a bound. */
-export const forwardUntil = (page: Page, id: string): Promise<void> =>
-  keyUntil(page, id, 'forward');
 
 /** A tap on a control, on a pick-list row by its label, or a text typed into a field. */
 export type Move = string | { list: string; row: string } | { fill: string; text: string };

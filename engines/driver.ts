@@ -20,7 +20,7 @@ export type Availability<T> = { ok: true; value: T } | { ok: false; reason: stri
 
 const WAIT_MS = 10_000;
 
-export function collapse(text: string): string {
+function collapse(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 

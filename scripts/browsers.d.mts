@@ -8,4 +8,3 @@ export interface PackagedBrowser {
 }
 export const PACKAGED_CHROMIUM: PackagedBrowser;
 export function unpackBrowser(browser: PackagedBrowser, root?: string): string | undefined;
-export function fontConfig(dir: string): string;

@@ -97,7 +97,7 @@ function untar(archive, into) {
  * render in on a machine without fonts.
  * @param {string} dir
  */
-export function fontConfig(dir) {
+function fontConfig(dir) {
   const xml = (/** @type {string} */ text) =>
     text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
   return `<?xml version="1.0"?>

@@ -3,7 +3,6 @@ export function installLocations(
   platform: NodeJS.Platform,
   env: Record<string, string | undefined>,
 ): string[];
-export const NOT_FOUND: string;
 export const CHROMIUM_FLAGS: string[];
 export const PHONE: {
   viewport: { width: number; height: number };

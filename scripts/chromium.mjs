@@ -50,7 +50,7 @@ export function installLocations(platform, env) {
   return ['/opt/google/chrome/chrome'];
 }
 
-export const NOT_FOUND =
+const NOT_FOUND =
   'No Chromium found: run npm install (it brings one on Linux x64), or install Chrome or Chromium, or set CHROME_PATH to its executable.';
 
 /**
@@ -74,7 +74,7 @@ export function findChromium() {
  * A Chromium the machine has of its own, on the PATH or in its usual install folder.
  * @returns {string | undefined}
  */
-export function systemChromium() {
+function systemChromium() {
   return (
     onPath(NAMES) ??
     installLocations(process.platform, process.env).find((path) => existsSync(path))

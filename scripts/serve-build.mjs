@@ -11,7 +11,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
  * own range on a shared machine), else 4180-4189.
  */
 const BASE = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 4180;
-export const PORTS = Array.from({ length: process.env.E2E_PORT ? 9 : 10 }, (_, i) => BASE + i);
+const PORTS = Array.from({ length: process.env.E2E_PORT ? 9 : 10 }, (_, i) => BASE + i);
 
 function isFree(port) {
   return new Promise((resolve) => {

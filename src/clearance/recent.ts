@@ -21,7 +21,7 @@ export function storedEntries({ punchsize, thickness, punchInMm }: ClearancePair
  * Whether the screen could hold the pair: each text as its list or the "Type a size" dialog
  * writes it (the chart's 1/8 punch and 3/16 and 1 thicknesses are such texts too).
  */
-export function acceptedPair({ punchsize, thickness }: ClearancePair): boolean {
+function acceptedPair({ punchsize, thickness }: ClearancePair): boolean {
   return (
     isValueText(punchsize, CLEARANCE_PUNCH_SIZES, PUNCH_SIZE) &&
     isValueText(thickness, CLEARANCE_THICKNESSES, CLEARANCE_THICKNESS)

@@ -36,7 +36,7 @@ const ALLOWANCES: readonly (readonly [upTo: bigint, allowance: bigint])[] = [
 ];
 
 /** The allowance over the punch for a thickness, or null above the chart's thickest, 1 in. */
-export function allowanceFor(thickness: Ratio): Ratio | null {
+function allowanceFor(thickness: Ratio): Ratio | null {
   const row = ALLOWANCES.find(([upTo]) => compareRatio(thickness, { n: upTo, d: 64n }) <= 0);
   return row ? { n: row[1], d: 64n } : null;
 }

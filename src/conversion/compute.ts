@@ -12,7 +12,7 @@ import {
 } from '../entry/exactInches';
 import { fixedPointText, numberValue, passesNumberTest } from '../entry/numberText';
 
-export const MM_PER_INCH = 25.4;
+const MM_PER_INCH = 25.4;
 
 export type ConversionResult = {
   kind: 'sentence' | 'message';

@@ -7,8 +7,6 @@ export interface Ratio {
   readonly d: bigint;
 }
 
-export const ratio = (n: bigint, d = 1n): Ratio => (d < 0n ? { n: -n, d: -d } : { n, d });
-
 /** The digits before and after a decimal point ("12", "5"), either side may be empty. */
 export function decimalRatio(whole: string, fraction: string): Ratio {
   return { n: BigInt(`0${whole}${fraction}`), d: 10n ** BigInt(fraction.length) };

@@ -21,7 +21,7 @@ export function keystrokeCode(character: string): number {
  * The character a code adds: the typed character itself, so a letter stays a letter ("1e3" is
  * an exponent, never "153"); the keypad's digits already arrive as digits. A comma adds a point.
  */
-export function keystrokeCharacter(code: number): string {
+function keystrokeCharacter(code: number): string {
   return code === COMMA ? '.' : String.fromCodePoint(code);
 }
 

@@ -53,7 +53,7 @@ export function setBoxText(id: string, text: string): void {
 }
 
 /** What a list opened from the box marks: the value it holds, and the one it held last. */
-export function boxMarks(id: string): ListMarks {
+function boxMarks(id: string): ListMarks {
   const shown = boxText(id);
   return {
     current: shown === SELECT ? '' : shown,

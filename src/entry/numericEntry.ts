@@ -4,19 +4,19 @@ import { filterKeystroke, filterTyping, keystrokeCode } from './keystrokeFilter'
 type Field = HTMLInputElement | null;
 
 /** Focuses the field and selects from `start` to `end` (equal positions: a bare cursor). */
-export function setSelection(field: Field, start: number, end: number): Field {
+function setSelection(field: Field, start: number, end: number): Field {
   if (!field) return field;
   field.focus();
   field.setSelectionRange(start, end);
   return field;
 }
 
-export function setCursorPosition(field: Field, position: number): Field {
+function setCursorPosition(field: Field, position: number): Field {
   return setSelection(field, position, position);
 }
 
 /** The cursor after the last character. */
-export function focusEnd(field: Field): Field {
+function focusEnd(field: Field): Field {
   return field ? setCursorPosition(field, field.value.length) : field;
 }
 

@@ -15,8 +15,8 @@ import {
 } from './exactInches';
 
 /** The forms a box takes, as the empty dialog names them. */
-export const SIZE_FORMS = '13/16, 1-3/8, .8125 or 20.6 mm';
-export const THICKNESS_FORMS = '3/16, .25, 4.8 mm or 10 ga';
+const SIZE_FORMS = '13/16, 1-3/8, .8125 or 20.6 mm';
+const THICKNESS_FORMS = '3/16, .25, 4.8 mm or 10 ga';
 export const SIZE_EXAMPLE = `Enter a size like ${SIZE_FORMS}`;
 export const THICKNESS_EXAMPLE = `Enter a size like ${THICKNESS_FORMS}`;
 
@@ -82,7 +82,7 @@ export const CLEARANCE_THICKNESS: SizeField = {
  * Manufacturers' Standard Gauge for sheet steel: thickness in inches by gauge number.
  * A box gets it rounded to 3 decimals, as the thickness list's own 16ga and 12ga rows.
  */
-export const SHEET_STEEL_GAUGES: Readonly<Record<number, string>> = {
+const SHEET_STEEL_GAUGES: Readonly<Record<number, string>> = {
   3: '.2391',
   4: '.2242',
   5: '.2092',
@@ -112,7 +112,7 @@ export const SHEET_STEEL_GAUGES: Readonly<Record<number, string>> = {
 };
 
 /** The most decimals a typed number may carry; a 64th needs 6. */
-export const MAX_DECIMALS = 6;
+const MAX_DECIMALS = 6;
 
 /** How a size was typed, where a calculator shows its answer that way too. */
 export type TypedIn = 'mm';

@@ -28,13 +28,13 @@ const REFERENCE_ONLY = 'Information to be used for reference only.';
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** "24 Dec 2025". */
-export function dayText(ms: number): string {
+function dayText(ms: number): string {
   const at = new Date(ms);
   return `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
 }
 
 /** "10:42". */
-export function clockText(ms: number): string {
+function clockText(ms: number): string {
   const at = new Date(ms);
   return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
 }

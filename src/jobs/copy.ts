@@ -18,7 +18,7 @@ import { SETTING_NAMES } from '../shop/settings';
 import { JOB_CAP, NO_SHOP, shopText, storedShop } from './job';
 
 export const COPY_FORMAT = 'dvcalc-data';
-export const COPY_VERSION = 1;
+const COPY_VERSION = 1;
 /** Far above any copy the app writes (a full one is well under 1 MB), and refused unread. */
 export const COPY_SIZE_LIMIT = 5 * 1024 * 1024;
 
@@ -247,10 +247,10 @@ export interface Present {
   readonly jobs: ReadonlyMap<string, readonly string[]>;
 }
 
-export const calculationKey = ({ calculator, entries }: Calculation): string =>
+const calculationKey = ({ calculator, entries }: Calculation): string =>
   JSON.stringify([calculator, HISTORY_FORMAT, entriesText(entries)]);
 
-export const jobCalculationKey = ({
+const jobCalculationKey = ({
   calculation,
   shop,
 }: Pick<CopiedCalculation, 'calculation' | 'shop'>): string =>

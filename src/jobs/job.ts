@@ -2,7 +2,6 @@
 // calculation is kept as its entries and the shop's choices it was worked out in, never its
 // figures: the card works them out afresh, in those choices, so it shows what was shown then
 // and never a figure the app did not work out itself.
-import type { Calculation } from '../recent/history';
 import {
   DEFAULT_SHOP,
   SETTING_NAMES,
@@ -31,14 +30,6 @@ export interface JobSummary {
   /** When its last calculation was made; its start while it has none. */
   readonly last: number;
   readonly open: boolean;
-}
-
-/** A calculation as a job keeps it. */
-export interface JobCalculation extends Calculation {
-  readonly id: number;
-  /** The shop's choices it was worked out in, as their stored texts. */
-  readonly shop: string;
-  readonly made: number;
 }
 
 /** The shop's choices as one text, a setting's name to its stored text, names in order. */

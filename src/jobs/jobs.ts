@@ -33,7 +33,7 @@ import {
 import { jobs } from './state';
 
 export const JOB_STORED = 'Job calculation stored';
-export const JOB_IN_MEMORY = 'Job calculation kept only while the app stays open';
+const JOB_IN_MEMORY = 'Job calculation kept only while the app stays open';
 
 const jobChanged = createListeners();
 let loaded = false;

@@ -10,7 +10,7 @@ import { JOB_CAP } from './job';
 export const CREATE_JOBS_SQL =
   'CREATE TABLE IF NOT EXISTS jobs ( id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL UNIQUE, started INTEGER NOT NULL, open INTEGER NOT NULL DEFAULT 0)';
 /** One row per calculation of a job: the same one kept again in the same job stays one row. */
-export const CREATE_JOB_CALCULATIONS_SQL =
+const CREATE_JOB_CALCULATIONS_SQL =
   'CREATE TABLE IF NOT EXISTS jobCalculations ( id INTEGER PRIMARY KEY AUTOINCREMENT, job INTEGER NOT NULL, calculator TEXT NOT NULL, format INTEGER NOT NULL, entries TEXT NOT NULL, shop TEXT NOT NULL, made INTEGER NOT NULL, UNIQUE (job, calculator, format, entries, shop))';
 
 const ADD_JOB_SQL = 'INSERT OR IGNORE INTO jobs (name, started, open) VALUES (?, ?, ?)';

@@ -6,7 +6,7 @@ import { JOB_CAP, type OpenJob } from './job';
 const TAG_IDS = ['tonnageJob', 'clearanceJob', 'diagonalsJob'];
 
 /** The tag's text: empty without a job; a full job says that new calculations miss its card. */
-export function jobTagText(job: OpenJob | null): string {
+function jobTagText(job: OpenJob | null): string {
   if (!job) return '';
   if (job.count < JOB_CAP) return `Job: ${job.name}`;
   return `Job: ${job.name} (full at ${JOB_CAP} calculations: this one is not on its card)`;

@@ -2,7 +2,7 @@
 // jobs' own tables keep it, and each reads it back through the same check.
 import { visibleLength, withoutDirectionControls } from '../shop/names';
 
-export const JOB_NAME_LIMIT = 60;
+const JOB_NAME_LIMIT = 60;
 export const JOB_NAME_MISSING = 'Enter a name for the job.';
 export const JOB_NAME_TOO_LONG = `Keep the name to ${JOB_NAME_LIMIT} characters.`;
 export const JOB_NAME_CONTROL = 'Use letters, figures and signs only.';

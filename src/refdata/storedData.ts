@@ -12,7 +12,7 @@ export interface UserData {
   readonly tables: readonly string[];
 }
 
-export const USER_DATA: readonly UserData[] = [
+const USER_DATA: readonly UserData[] = [
   { holds: 'the recent calculations', tables: ['history'] },
   { holds: "your shop's settings", tables: ['settings'] },
   { holds: 'the jobs', tables: ['jobs', 'jobCalculations'] },
@@ -22,7 +22,7 @@ export const USER_DATA: readonly UserData[] = [
 export const USER_TABLES: readonly string[] = USER_DATA.flatMap((kind) => kind.tables);
 
 /** "a", "a and b", "a, b and c". */
-export function inWords(items: readonly string[]): string {
+function inWords(items: readonly string[]): string {
   if (items.length <= 1) return items.join('');
   return `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
 }
@@ -30,7 +30,7 @@ export function inWords(items: readonly string[]): string {
 const asSentence = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Everything of the user's own that a replaced file takes with it, in words. */
-export function storedData(kinds: readonly UserData[] = USER_DATA): string {
+function storedData(kinds: readonly UserData[] = USER_DATA): string {
   return inWords(kinds.map((kind) => kind.holds));
 }
 

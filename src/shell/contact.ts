@@ -2,7 +2,7 @@ import { byId } from './dom';
 import { MAIL_SUBJECT, SALES_MAIL, SALES_TELEPHONE } from './settings';
 
 /** The mail composer link: a new message to the sales address with the subject filled in. */
-export function mailLink(address: string = SALES_MAIL, subject: string = MAIL_SUBJECT): string {
+function mailLink(address: string = SALES_MAIL, subject: string = MAIL_SUBJECT): string {
   return `mailto:${address}?subject=${encodeURIComponent(subject)}`;
 }
 

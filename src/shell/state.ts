@@ -9,13 +9,9 @@ export interface AppState {
   clearDiagonalDataEntry: boolean;
 }
 
-export function createAppState(): AppState {
-  return {
-    clearTonnageDataEntry: true,
-    clearClearanceDataEntry: true,
-    clearDiagonalDataEntry: true,
-  };
-}
-
 /** Created when the app starts, before any screen is shown. */
-export const app: AppState = createAppState();
+export const app: AppState = {
+  clearTonnageDataEntry: true,
+  clearClearanceDataEntry: true,
+  clearDiagonalDataEntry: true,
+};

@@ -11,7 +11,7 @@ import { CREATE_SETTINGS_SQL } from './settingsSql';
 export const SCREEN_ON_SETTING = 'keepScreenOn';
 export const SCREEN_ON_STORED = 'Keep the screen on stored';
 /** The setting's stored text while it is on; off, it has no row. */
-export const SCREEN_ON = 'on';
+const SCREEN_ON = 'on';
 
 const READ_SQL = 'SELECT value FROM settings WHERE name = ?';
 const WRITE_SQL = 'INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)';

@@ -12,7 +12,7 @@ import {
   setKeepScreenOn,
 } from './screenOn';
 
-export const SCREEN_ON_REFUSED =
+const SCREEN_ON_REFUSED =
   'The phone would not keep the screen on just now; the app asks again when it comes back into view.';
 
 function showSwitch({ wanted, refused }: ScreenOnState): void {

@@ -210,10 +210,6 @@ export const SHAPES: Record<TonnageShape, ShapeBlock> = {
 
 export const SHAPE_WORDS = Object.keys(SHAPES) as TonnageShape[];
 
-/** The first four, which the landing screen shows above "More shapes". */
-export const isFirstFour = (shape: TonnageShape): boolean =>
-  shape === 'round' || shape === 'square' || shape === 'oblong' || shape === 'rectangle';
-
 /** What the area box shows while no area is given; the calculation holds the empty text. */
 export const NO_AREA = 'None';
 

@@ -3,7 +3,7 @@
 // leave the pool with none free, and then every later start fails at the journal.
 
 /** Free slots kept after the pool's named files: the journal and a few spare. */
-export const FREE_SLOTS = 4;
+const FREE_SLOTS = 4;
 
 export interface SlotPool {
   getCapacity(): number;

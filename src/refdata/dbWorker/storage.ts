@@ -78,7 +78,7 @@ export function openSound(file: FileAccess, notes: string[], stored = true): Sql
  * it by force (`kForcibleTerminationDelay`, Blink's `core/workers/worker_thread.cc`). The
  * pool's lock, waited for first, comes free with them.
  */
-export const FILE_WAIT_MS = 2000;
+const FILE_WAIT_MS = 2000;
 const FILE_RETRY_MS = 100;
 
 /** The storage's refusal of a file that another worker or tab has open. */
