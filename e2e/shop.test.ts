@@ -105,6 +105,10 @@ test('the unit is remembered after a reload', async ({ page }) => {
   await page.reload();
   await expectScreen(page, 'homePage');
   await waitForLine(lines, COUNT_LINE);
+  // The stored row's line is worked out afresh in the unit read back with it.
+  await expect(page.locator('#recentList .recent-summary')).toHaveText([
+    'Round .5" in .250": 10 to 16 metric t',
+  ]);
   await roundTonnage(page, '1/2', '1/4"');
   await expect(caption(page)).toHaveText('Tonnage (metric tons)');
   await expect(figure(page, 'C50 Carbon Steel')).toHaveText('15');
