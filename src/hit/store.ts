@@ -3,6 +3,7 @@
 import { runsInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
 import type { SqlTransaction } from '../refdata/sqlTypes';
+import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
 import { CREATE_SETTINGS_SQL } from '../shop/settingsSql';
 import { HIT_SETTING, type Hit, hitText, readHitText } from './hit';
@@ -18,7 +19,7 @@ let hit: Hit = [];
 // Changed in this session: a kept hit read back later is older, and stays unused.
 let changed = false;
 let notKept = false;
-const listeners: (() => void)[] = [];
+const hitChanged = createListeners();
 
 export const currentHit = (): Hit => hit;
 
@@ -26,11 +27,7 @@ export const currentHit = (): Hit => hit;
 export const hitNotKept = (): boolean => notKept;
 
 export function onHitChanged(listener: () => void): void {
-  listeners.push(listener);
-}
-
-function tell(): void {
-  for (const listener of listeners) listener();
+  hitChanged.add(listener);
 }
 
 const writeHit =
@@ -45,14 +42,14 @@ const writeHit =
 export function setHit(next: Hit): void {
   hit = next;
   changed = true;
-  tell();
+  hitChanged.tell();
   // Replacing or removing the row may run twice.
   onceMoreIfCut(
     writeHit(hitText(next)),
     (error) => {
       log(`This hit not stored: ${error.message}`);
       notKept = true;
-      tell();
+      hitChanged.tell();
     },
     () => log(runsInMemory() ? HIT_IN_MEMORY : HIT_STORED),
   );
@@ -69,7 +66,7 @@ export function loadHit(): void {
         const read = typeof value === 'string' ? readHitText(value) : null;
         if (read) {
           hit = read;
-          tell();
+          hitChanged.tell();
         } else log(`The stored ${HIT_SETTING} could not be read; left as it was`);
       });
     },
