@@ -105,6 +105,3 @@ export function readHitText(text: string): Hit | null {
   }
   return hit;
 }
-
-/** Whether a kept text of the hit is one this version keeps. */
-export const isHitText = (text: string): boolean => readHitText(text) !== null;

@@ -9,7 +9,7 @@ import { CREATE_SETTINGS_SQL } from '../shop/settingsSql';
 import { HIT_SETTING, type Hit, hitText, readHitText } from './hit';
 
 export const HIT_STORED = 'This hit stored';
-export const HIT_IN_MEMORY = 'This hit kept only while the app stays open';
+const HIT_IN_MEMORY = 'This hit kept only while the app stays open';
 
 const READ_SQL = 'SELECT value FROM settings WHERE name = ?';
 const WRITE_SQL = 'INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)';

@@ -43,7 +43,7 @@ export const FULL_SHARE = 100;
 const LEAST_SHARE = 50;
 
 /** The stripping force as a whole percent of the punching force, and its bounds. */
-export const DEFAULT_STRIPPING = 10;
+const DEFAULT_STRIPPING = 10;
 const LEAST_STRIPPING = 5;
 const MOST_STRIPPING = 30;
 
