@@ -2,18 +2,13 @@
 // start is done with the database. Nothing on screen waits for the database.
 import { runsInMemory } from '../refdata/access';
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
-import type { SqlTransaction } from '../refdata/sqlTypes';
 import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
-import { CREATE_SETTINGS_SQL } from '../shop/settingsSql';
+import { readRow, writeRow } from '../shop/settingsSql';
 import { HIT_SETTING, type Hit, hitText, readHitText } from './hit';
 
 export const HIT_STORED = 'This hit stored';
 const HIT_IN_MEMORY = 'This hit kept only while the app stays open';
-
-const READ_SQL = 'SELECT value FROM settings WHERE name = ?';
-const WRITE_SQL = 'INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)';
-const REMOVE_SQL = 'DELETE FROM settings WHERE name = ?';
 
 let hit: Hit = [];
 // Changed in this session: a kept hit read back later is older, and stays unused.
@@ -30,14 +25,6 @@ export function onHitChanged(listener: () => void): void {
   hitChanged.add(listener);
 }
 
-const writeHit =
-  (text: string | null) =>
-  (tx: SqlTransaction): void => {
-    tx.executeSql(CREATE_SETTINGS_SQL);
-    if (text === null) tx.executeSql(REMOVE_SQL, [HIT_SETTING]);
-    else tx.executeSql(WRITE_SQL, [HIT_SETTING, text]);
-  };
-
 /** The hit from now on, in use at once and kept; an empty one keeps no row. */
 export function setHit(next: Hit): void {
   hit = next;
@@ -45,7 +32,7 @@ export function setHit(next: Hit): void {
   hitChanged.tell();
   // Replacing or removing the row may run twice.
   onceMoreIfCut(
-    writeHit(hitText(next)),
+    writeRow(HIT_SETTING, hitText(next)),
     (error) => {
       log(`This hit not stored: ${error.message}`);
       notKept = true;
@@ -58,18 +45,14 @@ export function setHit(next: Hit): void {
 /** Reads the kept hit once; a hit changed meanwhile stays. */
 export function loadHit(): void {
   onceMoreIfCut(
-    (tx) => {
-      tx.executeSql(CREATE_SETTINGS_SQL);
-      tx.executeSql(READ_SQL, [HIT_SETTING], (_tx, results) => {
-        const value = results.rows[0]?.value;
-        if (value === undefined || changed) return;
-        const read = typeof value === 'string' ? readHitText(value) : null;
-        if (read) {
-          hit = read;
-          hitChanged.tell();
-        } else log(`The stored ${HIT_SETTING} could not be read; left as it was`);
-      });
-    },
+    readRow(HIT_SETTING, (value) => {
+      if (value === undefined || changed) return;
+      const read = typeof value === 'string' ? readHitText(value) : null;
+      if (read) {
+        hit = read;
+        hitChanged.tell();
+      } else log(`The stored ${HIT_SETTING} could not be read; left as it was`);
+    }),
     (error) => log(`This hit could not be read: ${error.message}`),
   );
 }

@@ -3,19 +3,14 @@
 // app leaves the view, so it is asked for again each time the app comes back. Remembered as a
 // row of the settings table.
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
-import type { SqlTransaction } from '../refdata/sqlTypes';
 import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
-import { CREATE_SETTINGS_SQL } from './settingsSql';
+import { readRow, writeRow } from './settingsSql';
 
 export const SCREEN_ON_SETTING = 'keepScreenOn';
 export const SCREEN_ON_STORED = 'Keep the screen on stored';
 /** The setting's stored text while it is on; off, it has no row. */
 const SCREEN_ON = 'on';
-
-const READ_SQL = 'SELECT value FROM settings WHERE name = ?';
-const WRITE_SQL = 'INSERT OR REPLACE INTO settings (name, value) VALUES (?, ?)';
-const REMOVE_SQL = 'DELETE FROM settings WHERE name = ?';
 
 export interface ScreenOnState {
   /** The switch. */
@@ -85,20 +80,12 @@ function apply(on: boolean): void {
   tell();
 }
 
-const writeScreenOn =
-  (on: boolean) =>
-  (tx: SqlTransaction): void => {
-    tx.executeSql(CREATE_SETTINGS_SQL);
-    if (on) tx.executeSql(WRITE_SQL, [SCREEN_ON_SETTING, SCREEN_ON]);
-    else tx.executeSql(REMOVE_SQL, [SCREEN_ON_SETTING]);
-  };
-
 /** The switch: takes effect at once, and is stored. */
 export function setKeepScreenOn(on: boolean): void {
   chosen = true;
   apply(on);
   onceMoreIfCut(
-    writeScreenOn(on),
+    writeRow(SCREEN_ON_SETTING, on ? SCREEN_ON : null),
     (error) => log(`Keep the screen on not stored: ${error.message}`),
     () => log(SCREEN_ON_STORED),
   );
@@ -111,15 +98,11 @@ export const isScreenOnText = (text: string): boolean => text === SCREEN_ON;
 export function loadScreenOn(): void {
   document.addEventListener('visibilitychange', ask);
   onceMoreIfCut(
-    (tx) => {
-      tx.executeSql(CREATE_SETTINGS_SQL);
-      tx.executeSql(READ_SQL, [SCREEN_ON_SETTING], (_tx, results) => {
-        const value = results.rows[0]?.value;
-        if (!chosen && value === SCREEN_ON) apply(true);
-        else if (value !== undefined && value !== SCREEN_ON)
-          log(`Your shop: the stored ${SCREEN_ON_SETTING} could not be read; left as it was`);
-      });
-    },
+    readRow(SCREEN_ON_SETTING, (value) => {
+      if (!chosen && value === SCREEN_ON) apply(true);
+      else if (value !== undefined && value !== SCREEN_ON)
+        log(`Your shop: the stored ${SCREEN_ON_SETTING} could not be read; left as it was`);
+    }),
     (error) => log(`Keep the screen on could not be read: ${error.message}`),
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { populateDB } from '../refdata/seed';
 import type { SqlRow } from '../refdata/sqlTypes';
 import { nodeConnection, outcome } from '../refdata/testing/nodeConnection';
-import { readSettings, writeSetting } from './settingsSql';
+import { readRow, readSettings, writeRow, writeSetting } from './settingsSql';
 
 async function read(db: Parameters<typeof outcome>[0]) {
   let found: { rows: readonly SqlRow[]; kept: boolean } = { rows: [], kept: false };
@@ -39,6 +39,22 @@ describe('the settings table', () => {
     await outcome(db, writeSetting('yourMaterial', '303 Stainless'));
     await outcome(db, writeSetting('yourMaterial', null));
     expect((await read(db)).rows).toEqual([{ name: 'forceUnit', value: 'metricTons' }]);
+  });
+
+  it('reads one setting by its name, and nothing for a setting with no row', async () => {
+    const { db } = await nodeConnection();
+    await outcome(db, writeRow('keepScreenOn', 'on'));
+    await outcome(db, writeRow('hit', '[]'));
+    await outcome(db, writeRow('hit', null));
+    const values: unknown[] = [];
+    for (const name of ['keepScreenOn', 'hit']) {
+      const error = await outcome(
+        db,
+        readRow(name, (value) => values.push(value)),
+      );
+      expect(error).toBeNull();
+    }
+    expect(values).toEqual(['on', undefined]);
   });
 
   it('stores a value as bound text: quotes and SQL in it are only text', async () => {
