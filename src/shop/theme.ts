@@ -3,6 +3,7 @@
 // paints with; remembered as the `theme` row of the settings table (Auto has none), which is
 // read back once the start is done with the database and then overrules the copy.
 import { onceMoreIfCut } from '../refdata/onceMoreIfCut';
+import { createListeners } from '../shell/listeners';
 import { log } from '../shell/platform';
 import { applyTheme, isTheme, shownTheme, THEMES, type Theme } from '../shell/theme';
 import { readRow, writeRow } from './settingsSql';
@@ -22,10 +23,10 @@ export const THEME_NAMES: Readonly<Record<Theme, string>> = {
 
 // Chosen in this session: a stored value read back later is older, and stays unused.
 let chosen = false;
-const listeners: ((theme: Theme) => void)[] = [];
+const themeChanged = createListeners<[Theme]>();
 
 export function onThemeChanged(listener: (theme: Theme) => void): void {
-  listeners.push(listener);
+  themeChanged.add(listener);
 }
 
 /** The theme shown: the copy's until the stored one is read, then the stored one. */
@@ -33,7 +34,7 @@ export const currentTheme = (): Theme => shownTheme();
 
 function show(theme: Theme): void {
   applyTheme(theme);
-  for (const listener of listeners) listener(theme);
+  themeChanged.tell(theme);
 }
 
 /** The stored text of a theme; null for Auto, the default, which has no row. */
