@@ -38,7 +38,7 @@ function show(theme: Theme): void {
 }
 
 /** The stored text of a theme; null for Auto, the default, which has no row. */
-export const themeText = (theme: Theme): string | null => (theme === 'auto' ? null : theme);
+const themeText = (theme: Theme): string | null => (theme === 'auto' ? null : theme);
 
 /** Whether `text` is a stored text this version writes. */
 export const isThemeText = (text: string): text is Theme => isTheme(text) && text !== 'auto';
