@@ -8,6 +8,7 @@ import { type AnswerPieces, answer, answerText } from '../tonnage/answer';
 import {
   calculationForces,
   figureRows,
+  headRows,
   REFERENCE_ONLY,
   type ResultRow,
   sharedFigure,
@@ -99,18 +100,7 @@ export function hitResult(hit: Hit, shop: ShopSettings): HitResult {
     answer: pieces,
     answerLine,
     strippingLine,
-    rows: empty
-      ? []
-      : [
-          {
-            kind: 'header',
-            label: 'Material',
-            value: heading,
-            unit: count === 1 ? caption : `${caption}, ${count} holes`,
-          },
-          { kind: 'divider', label: 'Structural Steel' },
-          ...figures,
-        ],
+    rows: empty ? [] : [...headRows(unit, count), ...figures],
     shareText: empty
       ? ''
       : [

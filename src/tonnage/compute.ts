@@ -42,6 +42,20 @@ export type ResultRow =
   | { kind: 'divider'; label: string }
   | FigureRow;
 
+/** The results list's heading row and the structural grades' divider, above the figures. */
+export function headRows(unit: ForceUnit, count: number): ResultRow[] {
+  const { heading, caption } = FORCE_UNITS[unit];
+  return [
+    {
+      kind: 'header',
+      label: 'Material',
+      value: heading,
+      unit: count === 1 ? caption : `${caption}, ${count} holes`,
+    },
+    { kind: 'divider', label: 'Structural Steel' },
+  ];
+}
+
 /** One calculation worked out: everything its results screen, Share and Recent show. */
 export interface TonnageResult extends YourLines {
   /** The entries it was worked out from, which Recent stores. */
@@ -247,16 +261,7 @@ export function tonnageResult(
     answerLine,
     answer: pieces,
     smallHoleLine,
-    rows: [
-      {
-        kind: 'header',
-        label: 'Material',
-        value: heading,
-        unit: count === 1 ? caption : `${caption}, ${count} holes`,
-      },
-      { kind: 'divider', label: 'Structural Steel' },
-      ...figures,
-    ],
+    rows: [...headRows(unit, count), ...figures],
     summary: `${hole.named} in ${thicknessText}${hitWords(count, shear, effect)}: ${summaryFigures(figures, unit)}`,
     shareText: shared.join(''),
   };
