@@ -36,6 +36,7 @@ import { tonnage } from './state';
 import {
   entryScreen,
   hideAllTonnageBlocks,
+  revealTonnageResult,
   showRefusals,
   showRulesDrawing,
   showTonnageBlock,
@@ -251,6 +252,9 @@ export const tonnageSteps: StepTable = {
     beforeShow() {
       app.clearTonnageDataEntry = false;
       showTonnageResults(shownResult);
+    },
+    afterShow() {
+      revealTonnageResult(shownResult);
     },
   },
 };

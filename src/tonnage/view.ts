@@ -2,6 +2,7 @@
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import '../shell/answerLine.css';
 import { byId, setHidden } from '../shell/dom';
+import { announce, revealResult } from '../shell/reveal';
 import { showUnitChoice } from '../shop/unitChoice';
 import { FORCE_UNITS, type ForceUnit } from '../shop/units';
 import type { AnswerPieces } from './answer';
@@ -197,6 +198,18 @@ export function showTonnageResults(result: TonnageResult | null): void {
     for (const pick of list.querySelectorAll<HTMLElement>('.results-pick'))
       if (pick.dataset.material === refocus) pick.focus({ preventScroll: true });
   }
+  // Drawn again on screen (another unit, a material made yours, another count): the new
+  // answer is said, and the page stays where the tap left it.
+  if (!byId('tonnageResultsPage').hidden) announce(saidLine(result));
+}
+
+/** What is said of a result: the answer line, and the stripping force under it. */
+const saidLine = ({ answerLine, strippingLine }: TonnageResult): string =>
+  strippingLine === '' ? answerLine : `${answerLine}. ${strippingLine}`;
+
+/** Once the results screen is shown: the answer in sight above the footer, and said. */
+export function revealTonnageResult(result: TonnageResult | null): void {
+  if (result) revealResult(byId('tonnageAnswer'), saidLine(result));
 }
 
 /** The material of a tapped row, or null for a tap beside the rows. */
