@@ -48,6 +48,25 @@ function layoutProblems({ width, margin }: { width: number; margin: number }): s
     range.selectNodeContents(node);
     for (const box of range.getClientRects()) sides(`text in ${name(parent)}`, box.left, box.right);
   }
+  // No word of the app's own text is split across two lines ("Structur" / "al"): large type
+  // must make room for its words. What the user typed (a name without a space) and an
+  // e-mail address may break where they must.
+  const MAY_BREAK = 'bdi, .contact-mail, .job-line-name, .card-name, .job-row-name, .job-tag';
+  const broken = new Set<string>();
+  const words = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = words.nextNode(); node; node = words.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !shown(parent) || parent.closest(MAY_BREAK)) continue;
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+      if (tops.size > 1) broken.add(`"${word[0]}" in ${name(parent)}`);
+    }
+  }
+  for (const word of broken) problems.push(`a word breaks across lines: ${word}`);
+
   const CONTROL = 'a[href], button, input, select, textarea, [tabindex="0"]';
   const controls = elements.filter((el) => el.matches(CONTROL));
   for (const el of elements.filter((el) => el.matches(`${CONTROL}, img`))) {
