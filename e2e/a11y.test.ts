@@ -249,9 +249,19 @@ test('each result is said through the status region as it is written', async ({ 
   await page.goto('/');
   await perform(page, ROUTES.diagonalResultsPage ?? []);
   await expect(region).toHaveText('Across corners: 0.707" (17.96 mm)');
+  await page.goto('/');
+  await perform(page, ROUTES.tonnageResultsPage ?? []);
+  await expect(region).toHaveText('Structural steel: 10 to 17 US tons');
+  // Another unit redraws the answer where the tap was: the new one is said.
+  await page.locator('#tonnageUnit [data-unit=kN]').click();
+  await expect(region).toHaveText('Structural steel: 89 to 150 kN');
   // No result area is a live region of its own as well, which would say it twice.
   expect(
-    await page.locator('#conversionPage [aria-live], #clearancePage [aria-live]').count(),
+    await page
+      .locator(
+        '#conversionPage [aria-live], #clearancePage [aria-live], #tonnageResultsPage [aria-live]',
+      )
+      .count(),
   ).toBe(0);
 });
 

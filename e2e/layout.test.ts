@@ -1,7 +1,8 @@
-// Every screen and dialog at the usual text size, at the phone's largest usual one and at the
-// narrowest width a page must reflow to: nothing runs off the screen or out of its box, no
-// control covers another, every control takes a tap at its centre, nothing comes closer than
-// 16 px to the side edges, and every text stands 7:1 against its background; in each theme.
+// Every screen and dialog at the usual text size, at the phone's largest usual one, at the
+// narrowest width a page must reflow to and held sideways: nothing runs off the screen or out
+// of its box, no control covers another, every control takes a tap at its centre, nothing comes
+// closer than 16 px to the side edges, and every text stands 7:1 against its background; in
+// each theme.
 import { expect, type Page, test } from '@playwright/test';
 import { THEME_COPY_KEY } from '../src/shell/theme';
 import {
@@ -39,6 +40,8 @@ const CONDITIONS: readonly Condition[] = [
   { name: 'the dark theme', width: 390, height: 844, text: 100, theme: 'dark' },
   { name: 'the sun theme', width: 390, height: 844, text: 100, theme: 'sun' },
   { name: 'the sun theme, 200% text at 320x640', width: 320, height: 640, text: 200, theme: 'sun' },
+  { name: 'held sideways', width: 844, height: 390, text: 100 },
+  { name: '200% text held sideways', width: 844, height: 390, text: 200 },
 ];
 
 /** A state of the app, reached from a fresh start, with what it waits for. */

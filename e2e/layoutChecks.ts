@@ -50,8 +50,9 @@ function layoutProblems({ width, margin }: { width: number; margin: number }): s
   }
   // No word of the app's own text is split across two lines ("Structur" / "al"): large type
   // must make room for its words. What the user typed (a name without a space) and an
-  // e-mail address may break where they must.
-  const MAY_BREAK = 'bdi, .contact-mail, .job-line-name, .card-name, .job-row-name, .job-tag';
+  // e-mail address, or an error's own text (a file's address), may break where they must.
+  const MAY_BREAK =
+    'bdi, .contact-mail, .job-line-name, .card-name, .job-row-name, .job-tag, #databaseAlertText';
   const broken = new Set<string>();
   const words = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = words.nextNode(); node; node = words.nextNode()) {

@@ -3,7 +3,7 @@
 // scrolls sideways or is cut, and the size dialog keeps Use and Cancel in view however short
 // the screen (an on-screen keyboard leaves about 450 px of a 844 px phone).
 import { expect, type Page, test } from '@playwright/test';
-import { choose, expectScreen, footer, perform, setTextSize, tap } from './app';
+import { choose, expectScreen, footer, perform, ROUTES, setTextSize, tap } from './app';
 import { problemsOf } from './layoutChecks';
 
 const PHONES = [
@@ -37,6 +37,32 @@ async function expectInSight(page: Page, selector: string): Promise<void> {
   } else {
     expect(Math.abs(top), what).toBeLessThanOrEqual(0.5);
   }
+}
+
+/**
+ * No text of the shown screen is larger than the figures of the tonnage rows, which are what
+ * the screen is for (the answer line may be as large).
+ */
+async function expectFiguresLargest(page: Page): Promise<void> {
+  const sizes = await page.locator('#tonnageResultsPage').evaluate((screen) => {
+    const size = (el: Element) => Number.parseFloat(getComputedStyle(el).fontSize);
+    const figures = [...screen.querySelectorAll('.results-cell > .results-value')].map(size);
+    let largest = { size: 0, text: '' };
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!parent || text === '' || !parent.checkVisibility()) continue;
+      if (parent.closest('.results-cell > .results-value') || size(parent) <= largest.size)
+        continue;
+      largest = { size: size(parent), text };
+    }
+    return { figures: Math.min(...figures), count: figures.length, largest };
+  });
+  expect(sizes.count, 'figures shown').toBeGreaterThan(0);
+  expect(sizes.largest.size, `"${sizes.largest.text}" against the figures`).toBeLessThanOrEqual(
+    sizes.figures + 0.01,
+  );
 }
 
 /** Use and Cancel are on screen, inside the dialog's view, and take a tap at their centre. */
@@ -209,6 +235,53 @@ for (const [width, height] of PHONES) {
           expect(await problemsOf(page, width)).toEqual([]);
           await footer(page, 'Home');
         }
+      });
+
+      test('tonnage: the answer in sight and said, the figures the largest text', async ({
+        page,
+      }) => {
+        await openAt(page, width, height, text);
+        const answer = page.locator('#tonnageAnswer');
+        const said = page.locator('#resultAnnouncer');
+        await perform(page, ROUTES.tonnageResultsPage ?? []);
+        await expect(answer).toHaveText('Structural steel: 10 to 17 US tons');
+        await expectInSight(page, '#tonnageAnswer');
+        await expect(said).toHaveText('Structural steel: 10 to 17 US tons');
+        await expectFiguresLargest(page);
+        expect(await problemsOf(page, width)).toEqual([]);
+
+        // The longest answer: a material of the list as yours, in kN, against a press.
+        await perform(page, [
+          '#tonnageShop',
+          { fill: '#pressRating', text: '40' },
+          '#pressSave',
+          '#shopBack',
+        ]);
+        await expectScreen(page, 'tonnageResultsPage');
+        await page
+          .locator('#tonnageCalcListview .results-pick', { hasText: '75,000 tensile psi' })
+          .click();
+        await page.locator('#tonnageUnit [data-unit=kN]').click();
+        const longest =
+          '75,000 tensile psi: 132 kN (15 US tons, 14 metric tons), uses 37% of your 40 US ton press';
+        await expect(answer).toHaveText(longest);
+        // Redrawn where the tap was: said, and the page left where it is.
+        await expect(said).toHaveText(longest);
+        await expectFiguresLargest(page);
+        expect(await problemsOf(page, width)).toEqual([]);
+
+        // A hole smaller than the stock, with its warning.
+        await footer(page, 'Home');
+        await perform(page, [
+          '#tonnage',
+          '#tRound',
+          '#roundHoleSizeDiv',
+          { list: 'holeDimList', row: '1/8' },
+          '#submitRoundTonnage',
+        ]);
+        await expect(page.locator('#tonnageSmallHole')).toBeVisible();
+        await expectInSight(page, '#tonnageAnswer');
+        expect(await problemsOf(page, width)).toEqual([]);
       });
 
       test("Recent: each row's time whole, inside its row", async ({ page }) => {

@@ -32,9 +32,20 @@ function fitAboveKeyboard(): void {
   if (view) dialog().style.setProperty('--visible-height', `${view.height}px`);
 }
 
+/** The text with each mixed number ("1-3/8,") kept whole, so it never splits at its hyphen. */
+function keptWhole(text: string): (Node | string)[] {
+  return text.split(/(\d+-\d+\/\d+)/).map((part, index) => {
+    if (index % 2 === 0) return part;
+    const whole = document.createElement('span');
+    whole.className = 'typed-size-whole';
+    whole.textContent = part;
+    return whole;
+  });
+}
+
 function showMessage(text: string): void {
   const note = message();
-  note.textContent = text;
+  note.replaceChildren(...keptWhole(text));
   note.hidden = text === '';
   if (text === '') field().removeAttribute('aria-invalid');
   else field().setAttribute('aria-invalid', 'true');
