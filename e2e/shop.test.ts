@@ -153,7 +153,8 @@ test('a tap on a row makes it your material: the answer line above the table, th
     };
   });
   expect(sizes.answer).toBeGreaterThanOrEqual(28);
-  expect(sizes.largestOther).toBeLessThan(sizes.answer);
+  // No text is larger; the rows' figures are as large as it.
+  expect(sizes.largestOther).toBeLessThanOrEqual(sizes.answer);
   expect(sizes.above).toBe(true);
 
   // In kN the line starts with kN; Recent names your material's figure.
