@@ -265,8 +265,8 @@ for (const [width, height] of PHONES) {
         const longest =
           '75,000 tensile psi: 132 kN (15 US tons, 14 metric tons), uses 37% of your 40 US ton press';
         await expect(answer).toHaveText(longest);
-        // Redrawn where the tap was: said, and the page left where it is.
-        await expect(said).toHaveText(longest);
+        // Redrawn where the tap was: said with the stripping force under it.
+        await expect(said).toHaveText(`${longest}. Stripping: 14 kN (10%)`);
         await expectFiguresLargest(page);
         expect(await problemsOf(page, width)).toEqual([]);
 
