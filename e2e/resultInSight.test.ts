@@ -284,6 +284,19 @@ for (const [width, height] of PHONES) {
         expect(await problemsOf(page, width)).toEqual([]);
       });
 
+      test('This hit: its answer in sight after its button', async ({ page }) => {
+        await openAt(page, width, height, text);
+        await perform(page, [...(ROUTES.tonnageResultsPage ?? []), '#tonnageCountMore']);
+        await expect(page.locator('#tonnageCount')).toHaveValue('2');
+        await perform(page, ['#tonnageAddToHit', '#tonnageOpenHit']);
+        await expectScreen(page, 'hitPage');
+        await expect(page.locator('#hitAnswer')).toHaveText(
+          /^Structural steel: \d+ to \d+ US tons$/,
+        );
+        await expectInSight(page, '#hitAnswer');
+        expect(await problemsOf(page, width)).toEqual([]);
+      });
+
       test("Recent: each row's time whole, inside its row", async ({ page }) => {
         await openAt(page, width, height, text);
         await perform(page, [
@@ -350,3 +363,21 @@ for (const text of TEXT_SIZES) {
     await expectDialogButtonsInView(page);
   });
 }
+
+// Leaving the shear box shows its note; the boxes must not move under the finger that left it.
+test('a tap on + just after a shear depth is typed counts the hole', async ({ page }) => {
+  await openAt(page, 390, 844, 100);
+  await perform(page, [
+    '#tonnage',
+    '#tRound',
+    '#roundHoleSizeDiv',
+    { list: 'holeDimList', row: '1/4' },
+    '#selectRoundMaterialThickness',
+    { list: 'steelThicknessRound', row: '3/8"' },
+    '#submitRoundTonnage',
+    { fill: '#tonnageShear', text: '.125' },
+    '#tonnageCountMore',
+  ]);
+  await expect(page.locator('#tonnageShearNote')).toBeVisible();
+  await expect(page.locator('#tonnageCount')).toHaveValue('2');
+});
