@@ -65,11 +65,15 @@ async function expectFiguresLargest(page: Page): Promise<void> {
   );
 }
 
-/** Use and Cancel are on screen, inside the dialog's view, and take a tap at their centre. */
-async function expectDialogButtonsInView(page: Page): Promise<void> {
-  const places = await page.locator('#typedSizeDialog').evaluate((dialog) => {
-    const frame = dialog.getBoundingClientRect();
-    return ['typedSizeUse', 'typedSizeCancel'].map((id) => {
+/** The dialog's buttons are on screen, inside the dialog's view, and take a tap at their centre. */
+async function expectDialogButtonsInView(
+  page: Page,
+  dialog = 'typedSizeDialog',
+  buttons: readonly string[] = ['typedSizeUse', 'typedSizeCancel'],
+): Promise<void> {
+  const places = await page.locator(`#${dialog}`).evaluate((frameOf, ids) => {
+    const frame = frameOf.getBoundingClientRect();
+    return ids.map((id) => {
       const button = document.getElementById(id);
       const box = button?.getBoundingClientRect();
       if (!button || !box) return `${id}: missing`;
@@ -79,11 +83,8 @@ async function expectDialogButtonsInView(page: Page): Promise<void> {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return `${id}: ${inside ? 'in view' : `${box.top} to ${box.bottom} in ${frame.top} to ${frame.bottom}`}, ${hit === button ? 'takes a tap' : 'covered'}`;
     });
-  });
-  expect(places).toEqual([
-    'typedSizeUse: in view, takes a tap',
-    'typedSizeCancel: in view, takes a tap',
-  ]);
+  }, buttons);
+  expect(places).toEqual(buttons.map((id) => `${id}: in view, takes a tap`));
 }
 
 async function openAt(page: Page, width: number, height: number, text: number): Promise<void> {
@@ -322,6 +323,20 @@ for (const [width, height] of PHONES) {
           };
         });
         expect(place).toEqual({ lines: 1, inside: true });
+        expect(await problemsOf(page, width)).toEqual([]);
+      });
+
+      test('the Start a job dialog: Start and Cancel in view, with a refusal too', async ({
+        page,
+      }) => {
+        await openAt(page, width, height, text);
+        const buttons = ['jobStartUse', 'jobStartCancel'];
+        await tap(page, 'jobStart');
+        await expect(page.locator('#jobNameField')).toBeFocused();
+        await expectDialogButtonsInView(page, 'jobStartDialog', buttons);
+        await tap(page, 'jobStartUse');
+        await expect(page.locator('#jobNameMessage')).toBeVisible();
+        await expectDialogButtonsInView(page, 'jobStartDialog', buttons);
         expect(await problemsOf(page, width)).toEqual([]);
       });
 
