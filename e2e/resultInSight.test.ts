@@ -65,6 +65,17 @@ async function expectFiguresLargest(page: Page): Promise<void> {
   );
 }
 
+/** How many figures of the tonnage rows stand whole above the footer, scrolled as the screen is. */
+async function figuresInSight(page: Page): Promise<number> {
+  return page.locator('#tonnageResultsPage').evaluate((screen) => {
+    const footer = screen.querySelector('.screen-footer')?.getBoundingClientRect().top ?? 0;
+    return [...screen.querySelectorAll('.results-cell > .results-value')].filter((figure) => {
+      const box = figure.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= footer;
+    }).length;
+  });
+}
+
 /** The dialog's buttons are on screen, inside the dialog's view, and take a tap at their centre. */
 async function expectDialogButtonsInView(
   page: Page,
@@ -250,6 +261,10 @@ for (const [width, height] of PHONES) {
         await expect(said).toHaveText('Structural steel: 10 to 17 US tons');
         await expectFiguresLargest(page);
         expect(await problemsOf(page, width)).toEqual([]);
+        // In normal type the answer comes with the first grades' figures, on a short phone too
+        // (a 568 px phone has room for two).
+        if (text === 100)
+          expect(await figuresInSight(page)).toBeGreaterThanOrEqual(height < 600 ? 2 : 3);
 
         // The longest answer: a material of the list as yours, in kN, against a press.
         await perform(page, [
