@@ -310,6 +310,11 @@ for (const [width, height] of PHONES) {
           /^Structural steel: \d+ to \d+ US tons$/,
         );
         await expectInSight(page, '#hitAnswer');
+        // Said once, through the one status region, never by a live region of its own.
+        await expect(page.locator('#resultAnnouncer')).toHaveText(
+          /^Structural steel: \d+ to \d+ US tons$/,
+        );
+        await expect(page.locator('#hitPage [aria-live]')).toHaveCount(0);
         expect(await problemsOf(page, width)).toEqual([]);
       });
 

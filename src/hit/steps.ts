@@ -14,7 +14,7 @@ import { tappedMaterial } from '../tonnage/view';
 import { type HitResult, hitResult } from './compute';
 import { joinHit, withoutHole } from './hit';
 import { currentHit, hitNotKept, loadHit, onHitChanged, setHit } from './store';
-import { showHit, showHitScreenStatus, tappedHole } from './view';
+import { revealHit, showHit, showHitScreenStatus, tappedHole } from './view';
 
 let shown: HitResult | null = null;
 
@@ -85,6 +85,9 @@ export const hitSteps: StepTable = {
     beforeShow() {
       showHitScreenStatus('');
       draw();
+    },
+    afterShow() {
+      revealHit(shown);
     },
   },
 };

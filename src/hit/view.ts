@@ -1,5 +1,6 @@
 // "This hit": its DOM writes, the hit worked out drawn whole. It reads nothing.
 import { byId, setHidden } from '../shell/dom';
+import { announce, revealResult } from '../shell/reveal';
 import { FORCE_UNITS } from '../shop/units';
 import { rowElement, showAnswer } from '../tonnage/view';
 import type { HitResult } from './compute';
@@ -46,6 +47,17 @@ export function showHit(result: HitResult, notKept: boolean): void {
   setHidden('hitShareRow', empty);
   setHidden('hitClear', empty);
   setHidden('hitNotKept', !notKept);
+  // Drawn again on screen (a hole removed, another unit or material): the new answer is said.
+  if (!byId('hitPage').hidden) announce(saidLine(result));
+}
+
+/** What is said of the whole hit: its answer line, and the stripping force under it. */
+const saidLine = ({ answerLine, strippingLine }: HitResult): string =>
+  strippingLine === '' ? answerLine : `${answerLine}. ${strippingLine}`;
+
+/** Once This hit is shown: its answer in sight above the footer, and said. */
+export function revealHit(result: HitResult | null): void {
+  if (result && result.holes.length > 0) revealResult(byId('hitAnswer'), saidLine(result));
 }
 
 /** The hole a Remove button stands for, or null for a tap elsewhere. */
