@@ -304,7 +304,10 @@ for (const [width, height] of PHONES) {
         await openAt(page, width, height, text);
         await perform(page, [...(ROUTES.tonnageResultsPage ?? []), '#tonnageCountMore']);
         await expect(page.locator('#tonnageCount')).toHaveValue('2');
-        await perform(page, ['#tonnageAddToHit', '#tonnageOpenHit']);
+        await perform(page, ['#tonnageAddToHit']);
+        await expect(page.locator('#tonnageHitStatus')).toHaveText(/^Added to this hit/);
+        await expectInSight(page, '#tonnageHitStatus');
+        await perform(page, ['#tonnageOpenHit']);
         await expectScreen(page, 'hitPage');
         await expect(page.locator('#hitAnswer')).toHaveText(
           /^Structural steel: \d+ to \d+ US tons$/,

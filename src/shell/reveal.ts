@@ -21,7 +21,7 @@ function visibleBand(element: HTMLElement): { top: number; bottom: number } {
  * Scrolls the page the least that shows the whole of `element` above the footer; one taller
  * than the band shows from its top, where its first line is.
  */
-function bringIntoSight(element: HTMLElement): void {
+export function bringIntoSight(element: HTMLElement): void {
   const box = element.getBoundingClientRect();
   const band = visibleBand(element);
   let by = 0;

@@ -1,6 +1,7 @@
 // The results screen's DOM writes for the whole hit: the holes-per-hit and shear boxes with
 // their refusals, and the lines beside the figures. It reads nothing.
 import { byId, setHidden } from '../shell/dom';
+import { bringIntoSight } from '../shell/reveal';
 import type { TonnageResult } from './compute';
 import { LEAST_COUNT, MOST_COUNT } from './perHit';
 import type { PunchFace } from './punchFace';
@@ -96,4 +97,6 @@ export function showHitStatus(text: string, refused: boolean): void {
   const status = byId('tonnageHitStatus');
   status.textContent = text;
   status.classList.toggle('is-refused', refused);
+  // Its own status region says it; a tap whose word lands under the footer would look lost.
+  if (text !== '') bringIntoSight(status);
 }
