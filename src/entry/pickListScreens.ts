@@ -1,5 +1,5 @@
 import './currentRow.css';
-import { byId } from '../shell/dom';
+import { byId, tappedData } from '../shell/dom';
 import type { StepTable } from '../shell/navigator';
 import { chooseAndFocus, focusBox, listOpener, watchOpeners } from './boxFocus';
 import { listMove, movedIndex, typedIndex } from './listKeys';
@@ -118,8 +118,7 @@ export const pickListSteps: StepTable = {
  */
 export function onPickListChoose(id: PickListId, step: (value: string) => void): void {
   byId(id).addEventListener('click', (event) => {
-    const row = event.target instanceof Element ? event.target.closest('.pick-row') : null;
-    const { value } = row instanceof HTMLElement ? row.dataset : {};
+    const value = tappedData(event, '.pick-row', 'value');
     if (value !== undefined) chooseAndFocus(() => step(value));
   });
 }

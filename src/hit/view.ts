@@ -1,5 +1,5 @@
 // "This hit": its DOM writes, the hit worked out drawn whole. It reads nothing.
-import { byId, setHidden } from '../shell/dom';
+import { byId, setHidden, tappedNumber } from '../shell/dom';
 import { announce, revealResult } from '../shell/reveal';
 import { FORCE_UNITS } from '../shop/units';
 import { rowElement, showAnswer } from '../tonnage/view';
@@ -62,9 +62,7 @@ export function revealHit(result: HitResult | null): void {
 
 /** The hole a Remove button stands for, or null for a tap elsewhere. */
 export function tappedHole(event: Event): number | null {
-  const button = event.target instanceof Element ? event.target.closest('.hit-remove') : null;
-  const index = button instanceof HTMLElement ? Number(button.dataset.hole) : Number.NaN;
-  return Number.isInteger(index) ? index : null;
+  return tappedNumber(event, '.hit-remove', 'hole');
 }
 
 export function showHitScreenStatus(text: string): void {

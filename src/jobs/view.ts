@@ -1,6 +1,6 @@
 // The jobs' DOM writes: the home menu's job line, the Jobs list and a job's card. They read
 // nothing and decide nothing.
-import { byId, setHidden } from '../shell/dom';
+import { byId, setHidden, tappedNumber } from '../shell/dom';
 import { type CardEntry, cardDates, countText, entryWhen, type JobCard, listLine } from './card';
 import type { JobSummary, OpenJob } from './job';
 
@@ -54,9 +54,7 @@ export function showJobList(jobs: readonly JobSummary[], kept: boolean, now: num
 
 /** The job of a tapped row of the list, or null for a tap beside the rows. */
 export function tappedJob(event: Event): number | null {
-  const button = event.target instanceof Element ? event.target.closest('.job-row') : null;
-  const id = button instanceof HTMLElement ? Number(button.dataset.job) : Number.NaN;
-  return Number.isInteger(id) ? id : null;
+  return tappedNumber(event, '.job-row', 'job');
 }
 
 function entryElement(card: JobCard, entry: CardEntry, index: number): HTMLLIElement {
@@ -119,9 +117,7 @@ export function showCard(card: JobCard | null, reading = false): void {
 
 /** The calculation of a tapped "Remove", or null for a tap elsewhere on the card. */
 export function tappedRemove(event: Event): number | null {
-  const button = event.target instanceof Element ? event.target.closest('[data-remove]') : null;
-  const id = button instanceof HTMLElement ? Number(button.dataset.remove) : Number.NaN;
-  return Number.isInteger(id) ? id : null;
+  return tappedNumber(event, '[data-remove]', 'remove');
 }
 
 /** The delete confirmation, naming the job and what goes with it. */

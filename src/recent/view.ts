@@ -1,7 +1,7 @@
 // The Recent section of the home menu: one button per calculation with when it was made and
 // the job it went on, the quiet line, Clear.
 import { lostNotice } from '../refdata/storedData';
-import { byId, setHidden } from '../shell/dom';
+import { byId, setHidden, tappedNumber } from '../shell/dom';
 import type { RecentItem } from './history';
 import { madeText } from './when';
 
@@ -57,9 +57,7 @@ export function showRecentList(
 
 /** The row index of a tap inside the list, or null for a tap beside the rows. */
 export function tappedRow(event: Event): number | null {
-  const button = event.target instanceof Element ? event.target.closest('.recent-row') : null;
-  const index = button instanceof HTMLElement ? Number(button.dataset.index) : Number.NaN;
-  return Number.isInteger(index) ? index : null;
+  return tappedNumber(event, '.recent-row', 'index');
 }
 
 export const clearDialog = (): HTMLDialogElement => byId('recentClearDialog', HTMLDialogElement);

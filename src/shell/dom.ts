@@ -20,3 +20,15 @@ export function onTap(id: string, step: () => void): void {
 export function setHidden(id: string, hidden: boolean): void {
   byId(id).hidden = hidden;
 }
+
+/** The `key` data of the element matching `selector` that an event landed in, if any. */
+export function tappedData(event: Event, selector: string, key: string): string | undefined {
+  const element = event.target instanceof Element ? event.target.closest(selector) : null;
+  return element instanceof HTMLElement ? element.dataset[key] : undefined;
+}
+
+/** The same data read as a whole number, as a row's index or id; null for a tap beside. */
+export function tappedNumber(event: Event, selector: string, key: string): number | null {
+  const value = Number(tappedData(event, selector, key) ?? Number.NaN);
+  return Number.isInteger(value) ? value : null;
+}

@@ -1,4 +1,5 @@
 import { fillContactScreen } from './contact';
+import { tappedData } from './dom';
 import { changeScreen } from './navigation';
 import type { StepTable } from './navigator';
 import { isScreenId } from './screenIds';
@@ -6,8 +7,7 @@ import { isScreenId } from './screenIds';
 /** Home and Contact in every footer; they change no app state. */
 function attachFooters(): void {
   document.body.addEventListener('click', (event) => {
-    const button = event.target instanceof Element ? event.target.closest('[data-goto]') : null;
-    const target = button instanceof HTMLElement ? button.dataset.goto : undefined;
+    const target = tappedData(event, '[data-goto]', 'goto');
     if (isScreenId(target)) changeScreen(target);
   });
 }

@@ -1,7 +1,7 @@
 // The tonnage screens' DOM writes: shape blocks, form-check messages, the results screen.
 import { clearBoxMessages, focusFirstBoxMessage, showBoxMessage } from '../entry/boxMessage';
 import '../shell/answerLine.css';
-import { byId, setHidden } from '../shell/dom';
+import { byId, setHidden, tappedData } from '../shell/dom';
 import { announce, revealResult } from '../shell/reveal';
 import { showUnitChoice } from '../shop/unitChoice';
 import { FORCE_UNITS, type ForceUnit } from '../shop/units';
@@ -214,6 +214,5 @@ export function revealTonnageResult(result: TonnageResult | null): void {
 
 /** The material of a tapped row, or null for a tap beside the rows. */
 export function tappedMaterial(event: Event): string | null {
-  const pick = event.target instanceof Element ? event.target.closest('.results-pick') : null;
-  return pick instanceof HTMLElement ? (pick.dataset.material ?? null) : null;
+  return tappedData(event, '.results-pick', 'material') ?? null;
 }
