@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyTheme } from './build/earlyTheme.mjs';
-import { templateLaterScreens } from './build/laterScreens.mjs';
+import {
+  LATER_SCREENS_MODULE,
+  laterScreensModule,
+  splitLaterScreens,
+} from './build/laterScreens.mjs';
 import { PAGE_ROUTE_SCRIPT, pageRoute } from './build/pageRoute.mjs';
 import { expandScreenFrames } from './build/screenFrames.mjs';
 import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
@@ -43,14 +49,33 @@ function screenFrames(): Plugin {
 }
 
 /**
- * The page shows the screens that start shown; the hidden ones wait in one inert template
- * (build/laterScreens.mjs), pictures lazy, until src/shell/laterScreens.ts moves them in. Last
- * of the page transforms, so it sees the markup as built, whatever wrote it.
+ * The page carries the screens that start shown; the hidden ones leave it for a module of their
+ * own (build/laterScreens.mjs), which src/shell/laterScreens.ts imports with the screens' code.
+ * The page's transform is the last, so it sees the markup as built, whatever wrote it; the
+ * module reads the same source through the same frames.
  */
 function laterScreens(): Plugin {
+  const resolved = `\0${LATER_SCREENS_MODULE}`;
+  let page = '';
   return {
     name: 'dvcalc-later-screens',
-    transformIndexHtml: { order: 'post', handler: templateLaterScreens },
+    configResolved(config) {
+      page = join(config.root, 'index.html');
+    },
+    resolveId: (id) => (id === LATER_SCREENS_MODULE ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      this.addWatchFile(page);
+      const { later } = splitLaterScreens(expandScreenFrames(readFileSync(page, 'utf8')));
+      return laterScreensModule(later);
+    },
+    // The dev server reloads the page when index.html changes; the module must follow.
+    hotUpdate({ file }) {
+      if (file !== page) return;
+      const module = this.environment.moduleGraph.getModuleById(resolved);
+      if (module) this.environment.moduleGraph.invalidateModule(module);
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => splitLaterScreens(html).page },
   };
 }
 
