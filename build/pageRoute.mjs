@@ -1,9 +1,13 @@
-// Build time: lets the browser answer the start address from Cache Storage without starting
-// the service worker. An installed app opened again finds its worker stopped; the worker's
-// start is the whole of what a repeat visit waits for beyond a bare page. The worker adds a
-// static route for the start navigation at install, naming a cache of this version's page.
-import { writeFileSync } from 'node:fs';
+// Build time: lets the browser answer the start from Cache Storage without starting the
+// service worker. An installed app opened again finds its worker stopped; the worker's start is
+// the whole of what a repeat visit waits for beyond a bare page, and every request the start
+// makes through the worker waits for it. The worker adds static routes at install: the start
+// navigation, the first screen's pictures and the page's own scripts and stylesheets to a cache
+// of this version's own; the other hashed files (the database worker, SQLite's .wasm) to the
+// precache, which keeps them under their own addresses.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parse } from 'parse5';
 
 /** The script the generated service worker imports (workbox's `importScripts`). */
 export const PAGE_ROUTE_SCRIPT = 'page-route.js';
@@ -11,8 +15,12 @@ export const PAGE_ROUTE_SCRIPT = 'page-route.js';
 /** The page the route answers with, as the precache lists it. */
 const PAGE = 'index.html';
 
+/** Vite's folder of files whose names carry their hash. */
+const HASHED = 'assets/';
+
 /**
- * @typedef {{ url: string, revision: string, integrity: string }} PageEntry
+ * @typedef {{ url: string, revision: string | null, integrity: string }} PageEntry
+ * @typedef {{ page: PageEntry, copies: readonly PageEntry[], hashed: string }} StartFiles
  * @typedef {{ put(address: string, response: Response): Promise<void> }} PageCache
  * @typedef {{
  *   open(name: string): Promise<PageCache>,
@@ -30,51 +38,95 @@ const PAGE = 'index.html';
  */
 
 /**
- * Runs in the service worker, written into its imported script as its source, so it refers to
- * nothing outside itself. At install, and only where the browser has static routes, it stores
- * this version's page in a cache named after the page's revision and routes the start
- * navigation to that cache. The page comes from the network with the precache's own integrity,
- * so it is byte for byte the precache's copy, headers and all, or the install fails and is
- * tried again as when the precache fails. A route of one version so never reads another's
- * page: a waiting worker's cache is its own, and an old worker's cache is deleted only when a
- * newer one activates, which happens once no window of the old one is left.
- * @param {WorkerScope} scope
- * @param {PageEntry} page
+ * The name of the cache of a version's start: its page's revision, and a digest (32-bit
+ * FNV-1a) of every file it holds, so a version whose page is the same but a picture is not
+ * still gets a cache of its own. Runs in the worker too, so it refers to nothing outside itself.
+ * @param {readonly { url: string, revision: string | null }[]} entries the page first
  */
-export function routeThePage(scope, page) {
+export function startCacheName(entries) {
+  let digest = 0x811c9dc5;
+  for (const character of entries.map((entry) => `${entry.url} ${entry.revision}\n`).join(''))
+    digest = Math.imul(digest ^ (character.codePointAt(0) ?? 0), 0x01000193) >>> 0;
+  return `page-${entries[0]?.revision}-${digest.toString(16).padStart(8, '0')}`;
+}
+
+/**
+ * Runs in the service worker, written into its imported script as its source, so it refers to
+ * nothing outside itself (the cache's name comes as `nameOf`). At install, and only where the
+ * browser has static routes, it stores this version's page and its copies (the first screen's
+ * pictures, the page's scripts and stylesheets) in a cache of this version's own and routes
+ * the start navigation and those files to it, and the other hashed files to the precache. Each
+ * file comes from the network with the precache's own integrity, so it is byte for byte the
+ * precache's copy, headers and all but `Vary`, or the install fails and is tried again as when
+ * the precache fails. A route matches a request with its headers, and a script or stylesheet
+ * of the page is asked for with an `Origin` that the worker's own fetch did not send: against a
+ * host's `Vary: Origin` it would miss, and go to the network, which offline fails. A route of one version so never reads
+ * another's files: a waiting worker's cache is its own, an old worker's cache is deleted only
+ * when a newer one activates, which happens once no window of the old one is left, and the
+ * precache drops an old version's hashed files only then too.
+ * @param {WorkerScope} scope
+ * @param {StartFiles} start
+ * @param {typeof startCacheName} nameOf
+ */
+export function routeThePage(scope, start, nameOf) {
   const prefix = 'page-';
-  const name = `${prefix}${page.revision}`;
-  // The precache lists the page relative to the worker's script.
-  const address = new URL(page.url, scope.location.href);
-  const addresses = [new URL(scope.registration.scope).pathname, address.pathname];
+  const { page, copies } = start;
+  const name = nameOf([page, ...copies]);
+  // Workbox's own name for the precache of this scope; it keeps a file whose name carries its
+  // hash under that file's address.
+  const precache = `workbox-precache-v2-${scope.registration.scope}`;
+  // The precache lists files relative to the worker's script.
+  const at = (/** @type {string} */ url) => new URL(url, scope.location.href).pathname;
+  const starts = [new URL(scope.registration.scope).pathname, at(page.url)];
+  const stored = [
+    { entry: page, addresses: starts },
+    ...copies.map((entry) => ({ entry, addresses: [at(entry.url)] })),
+  ];
 
   /** @param {Response} response */
   const copyOf = async (response) => {
-    if (!response.ok) throw new Error(`${page.url}: ${response.status}`);
+    if (!response.ok) throw new Error(`${response.url}: ${response.status}`);
     // A host's redirect of the page (to its pretty address) must not reach a navigation.
-    if (!response.redirected) return response;
-    const { status, statusText, headers } = response;
+    if (!response.redirected && !response.headers.has('Vary')) return response;
+    const { status, statusText } = response;
+    const headers = new Headers(response.headers);
+    headers.delete('Vary');
     return new Response(await response.blob(), { status, statusText, headers });
   };
 
   const store = async () => {
-    // As the precache asks for it: past the HTTP cache, with the file's hash.
-    /** @type {RequestInit & { cache: 'reload' }} Node's types lack the browser's cache mode */
-    const init = { integrity: page.integrity, cache: 'reload', credentials: 'same-origin' };
-    const request = new Request(address, init);
-    const response = await copyOf(await scope.fetch(request));
     const cache = await scope.caches.open(name);
-    await Promise.all(addresses.map((path) => cache.put(path, response.clone())));
+    await Promise.all(
+      stored.map(async ({ entry, addresses }) => {
+        // As the precache asks for it: past the HTTP cache, with the file's hash.
+        /** @type {RequestInit & { cache: 'reload' }} Node's types lack the browser's cache mode */
+        const init = { integrity: entry.integrity, cache: 'reload', credentials: 'same-origin' };
+        const request = new Request(new URL(entry.url, scope.location.href), init);
+        const response = await copyOf(await scope.fetch(request));
+        await Promise.all(addresses.map((path) => cache.put(path, response.clone())));
+      }),
+    );
   };
 
   scope.addEventListener('install', (event) => {
     if (typeof event.addRoutes !== 'function') return;
     // A route to a cache that misses goes to the network, so the cache is written before the
-    // install can end: a failed copy fails the install, and the route goes with the worker.
-    const rules = addresses.map((pathname) => ({
-      condition: { urlPattern: { pathname, search: '' }, requestMode: 'navigate' },
-      source: { cacheName: name },
-    }));
+    // install can end: a failed copy fails the install, and the routes go with the worker.
+    const source = { cacheName: name };
+    const rules = [
+      ...starts.map((pathname) => ({
+        condition: { urlPattern: { pathname, search: '' }, requestMode: 'navigate' },
+        source,
+      })),
+      ...copies.map((entry) => ({
+        condition: { urlPattern: { pathname: at(entry.url), search: '' } },
+        source,
+      })),
+      {
+        condition: { urlPattern: { pathname: `${at(start.hashed)}*` } },
+        source: { cacheName: precache },
+      },
+    ];
     // A browser that refuses the rules answers through the worker as before.
     const routed = event.addRoutes(rules).catch(() => undefined);
     event.waitUntil(Promise.all([store(), routed]));
@@ -91,21 +143,67 @@ export function routeThePage(scope, page) {
 }
 
 /**
- * The imported script's text for the page's precache entry. The entry is written as the
- * generated worker writes its own, so a tool that revises one revises the other alike.
- * @param {PageEntry} page
+ * A precache entry as the generated worker writes its own, so a tool that revises one revises
+ * the other alike.
+ * @param {PageEntry} entry
  */
-export function pageRouteScript(page) {
-  const entry = `{url:${JSON.stringify(page.url)},revision:${JSON.stringify(page.revision)},integrity:${JSON.stringify(page.integrity)}}`;
-  return `(${routeThePage.toString()})(self, ${entry});\n`;
+const entryText = ({ url, revision, integrity }) =>
+  `{url:${JSON.stringify(url)},revision:${JSON.stringify(revision)},integrity:${JSON.stringify(integrity)}}`;
+
+/**
+ * The imported script's text for the start's precache entries.
+ * @param {StartFiles} start
+ */
+export function pageRouteScript({ page, copies, hashed }) {
+  const files = `{page:${entryText(page)},copies:[${copies.map(entryText).join(',')}],hashed:${JSON.stringify(hashed)}}`;
+  return `(${routeThePage.toString()})(self, ${files}, ${startCacheName.toString()});\n`;
 }
 
 /**
- * A plugin that learns where the build writes, and a precache manifest transform, after the
- * one adding integrity, that writes the imported script for the page's entry.
+ * The files the page's first frame asks for beyond its scripts: its pictures, those of its
+ * stylesheets, and the icons its head links, as paths from the root (the page's
+ * `<base>` is the root).
+ * @param {string} html the built page
+ * @param {(path: string) => string} readText a built file's text
+ * @returns {string[]}
+ */
+export function startPictures(html, readText) {
+  /** @type {string[]} */
+  const found = [];
+  /** @param {import('parse5').DefaultTreeAdapterTypes.Node} node */
+  const walk = (node) => {
+    if ('tagName' in node) {
+      const attribute = (/** @type {string} */ name) =>
+        node.attrs.find((attr) => attr.name === name)?.value;
+      const href = attribute('href');
+      const rel = attribute('rel') ?? '';
+      if (node.tagName === 'img') found.push(attribute('src') ?? '');
+      if (node.tagName === 'link' && ['icon', 'apple-touch-icon'].includes(rel))
+        found.push(href ?? '');
+      if (node.tagName === 'link' && rel === 'stylesheet' && href)
+        for (const [, url] of readText(href.replace(/^\//, '')).matchAll(
+          /url\(\s*["']?([^"')]+)["']?\s*\)/g,
+        ))
+          found.push(url);
+    }
+    // A template's markup is inert: its pictures are no part of the first frame.
+    if ('childNodes' in node && node.nodeName !== 'template')
+      for (const child of node.childNodes) walk(child);
+  };
+  walk(parse(html));
+  const paths = found.filter((url) => url !== '' && !/^[a-z]+:/i.test(url));
+  return [...new Set(paths.map((url) => url.replace(/^\//, '')))];
+}
+
+/**
+ * A plugin that learns where the build writes and which files are the page's own scripts and
+ * stylesheets (its chunks and styles, not a worker's), and a precache manifest transform,
+ * after the one adding integrity, that writes the imported script for the start's entries.
  */
 export function pageRoute() {
   let outDir = '';
+  /** @type {string[]} */
+  let pageFiles = [];
   return {
     /** @type {import('vite').Plugin} */
     plugin: {
@@ -114,17 +212,37 @@ export function pageRoute() {
       configResolved(config) {
         outDir = resolve(config.root, config.build.outDir);
       },
+      generateBundle(_options, bundle) {
+        // A worker's bundle comes into the page's as an asset: its requests carry no Origin.
+        pageFiles = Object.values(bundle)
+          .filter((file) => file.type === 'chunk' || file.fileName.endsWith('.css'))
+          .map((file) => file.fileName)
+          .sort();
+      },
     },
     /**
      * @template {{ url: string, revision: string | null, integrity?: string }} Entry
      * @param {Entry[]} entries
      */
     transform: (entries) => {
-      const page = entries.find((entry) => entry.url === PAGE);
-      if (!page?.revision || !page.integrity)
-        throw new Error(`${PAGE}: no revision and integrity in the precache list`);
-      const { url, revision, integrity } = page;
-      writeFileSync(join(outDir, PAGE_ROUTE_SCRIPT), pageRouteScript({ url, revision, integrity }));
+      /** @param {string} url @returns {PageEntry} */
+      const entryOf = (url) => {
+        const entry = entries.find((listed) => listed.url === url);
+        const hashed = url.startsWith(HASHED);
+        if (!entry?.integrity || (!hashed && !entry.revision))
+          throw new Error(`${url}: no revision and integrity in the precache list`);
+        return { url, revision: entry.revision, integrity: entry.integrity };
+      };
+      const page = entryOf(PAGE);
+      const readText = (/** @type {string} */ path) => readFileSync(join(outDir, path), 'utf8');
+      const pictures = startPictures(readText(PAGE), readText).filter(
+        (path) => !pageFiles.includes(path),
+      );
+      const copies = [...pictures, ...pageFiles].map(entryOf);
+      writeFileSync(
+        join(outDir, PAGE_ROUTE_SCRIPT),
+        pageRouteScript({ page, copies, hashed: HASHED }),
+      );
       return { manifest: entries, warnings: [] };
     },
   };

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, inlineScriptRuns, perform, ROUTES, watchProblems } from './app';
-import { navigationSource, stopWorkers } from './serviceWorker';
+import { navigationSource, resourceSources, stopWorkers } from './serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -38,6 +38,22 @@ for (const offline of [false, true]) {
         workerStarted: source === '',
       });
       await expectScreen(page, 'homePage');
+      if (source === 'cache') {
+        // Nor does the rest of the start: every file it asks for, until the database is
+        // seeded, is a route's too. The other screens' pictures come after, from the worker.
+        await page.waitForFunction(
+          () => performance.getEntriesByName('dvcalc:conversion-count').length > 0,
+        );
+        const seeded = await page.evaluate(
+          () => performance.getEntriesByName('dvcalc:conversion-count')[0]?.startTime ?? 0,
+        );
+        const files = (await resourceSources(page)).filter((file) => file.at < seeded);
+        expect(files.length, path).toBeGreaterThan(10);
+        expect(
+          files.filter((file) => file.source !== 'cache').map((file) => file.path),
+          path,
+        ).toEqual([]);
+      }
       await perform(page, ROUTES.tonnageLandingPage ?? []);
       await expectScreen(page, 'tonnageLandingPage');
       expect(problems(), path).toEqual([]);

@@ -31,3 +31,23 @@ export function pageCaches(page: Page): Promise<string[]> {
     (await caches.keys()).filter((name) => name.startsWith('page-')),
   );
 }
+
+/**
+ * What answered each file the page has fetched, as the browser reports it: source 'cache' when
+ * a static route read it from Cache Storage, '' when the service worker's fetch handler did.
+ */
+export function resourceSources(
+  page: Page,
+): Promise<{ path: string; source: string; at: number }[]> {
+  return page.evaluate(() =>
+    (
+      performance.getEntriesByType('resource') as (PerformanceResourceTiming & {
+        workerFinalSourceType?: string;
+      })[]
+    ).map((entry) => ({
+      path: new URL(entry.name).pathname,
+      source: entry.workerFinalSourceType ?? 'none',
+      at: entry.startTime,
+    })),
+  );
+}

@@ -12,7 +12,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { PAGE_ROUTE_SCRIPT } from '../build/pageRoute.mjs';
+import { PAGE_ROUTE_SCRIPT, startCacheName } from '../build/pageRoute.mjs';
 import { integrityOf } from '../scripts/precacheIntegrity.mjs';
 import { navigationSource, pageCaches } from './serviceWorker';
 
@@ -147,11 +147,14 @@ function twoVersions(): { first: string; second: string; deploying: string; clea
   };
 }
 
-/** The name of the cache the page's route reads for the build in `dir`. */
+/** The name of the cache the page's route reads for the build in `dir`, from its entries. */
 function pageCacheOf(dir: string): string {
-  return `page-${createHash('md5')
-    .update(readFileSync(join(dir, 'index.html')))
-    .digest('hex')}`;
+  const script = readFileSync(join(dir, PAGE_ROUTE_SCRIPT), 'utf8');
+  const entries = [...script.matchAll(/\{url:"([^"]+)",revision:(null|"[^"]+")/g)];
+  expect(entries[0]?.[1], 'the route stores the page first').toBe('index.html');
+  return startCacheName(
+    entries.map(([, url, revision]) => ({ url: url ?? '', revision: JSON.parse(revision ?? '') })),
+  );
 }
 
 async function controlled(page: Page): Promise<void> {
