@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyTheme } from './build/earlyTheme.mjs';
+import { inlineStylesheets, pageStyleSources } from './build/inlineStyle.mjs';
 import {
   LATER_SCREENS_MODULE,
   laterScreensModule,
@@ -10,7 +11,7 @@ import {
 } from './build/laterScreens.mjs';
 import { PAGE_ROUTE_SCRIPT, pageRoute } from './build/pageRoute.mjs';
 import { expandScreenFrames } from './build/screenFrames.mjs';
-import { headersFilePlugin, hostHeaders } from './scripts/hostHeaders.mjs';
+import { headersFile, hostHeaders } from './scripts/hostHeaders.mjs';
 import { precacheIntegrity } from './scripts/precacheIntegrity.mjs';
 
 const STEEL = '#1b3553';
@@ -18,22 +19,26 @@ const PAPER = '#f3f5f8';
 
 // Everything the app loads comes from its own origin. Workers and the service worker are
 // same-origin scripts; SQLite compiles its .wasm, which needs 'wasm-unsafe-eval' but no eval.
-const POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  // index.html's <base href="/"> makes relative art links resolve from the root.
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+// The one inline style is the page's own stylesheet, allowed by its hash (`styles`).
+const policy = (styles: readonly string[]) =>
+  [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    ["style-src 'self'", ...styles].join(' '),
+    "img-src 'self'",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    // index.html's <base href="/"> makes relative art links resolve from the root.
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 
-const HEADERS = hostHeaders(POLICY);
+/** The headers every response needs, for the page as built. */
+const headersFor = (page: string) => hostHeaders(policy(pageStyleSources(page)));
+
 const INTEGRITY = precacheIntegrity();
 const PAGE_ROUTE = pageRoute();
 
@@ -79,6 +84,44 @@ function laterScreens(): Plugin {
   };
 }
 
+/**
+ * The page's own stylesheet goes into the page (build/inlineStyle.mjs), and the headers follow
+ * the page as built: its inline style's hash is in the policy of dist/_headers, which static
+ * hosts read, and of `vite preview`, read from the page it serves.
+ */
+function inlineStyle(): Plugin {
+  return {
+    name: 'dvcalc-inline-style',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string')
+        throw new Error('index.html is not in the build');
+      page.source = inlineStylesheets(page.source, (href) => {
+        const file = href.replace(/^\//, '');
+        const sheet = bundle[file];
+        if (sheet?.type !== 'asset' || !file.endsWith('.css')) return undefined;
+        // Nothing else links it: the dynamic chunks' stylesheets are their own files.
+        delete bundle[file];
+        return String(sheet.source);
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: '_headers',
+        source: headersFile(headersFor(page.source)),
+      });
+    },
+    configurePreviewServer(server) {
+      const page = join(server.config.root, server.config.build.outDir, 'index.html');
+      const headers = headersFor(existsSync(page) ? readFileSync(page, 'utf8') : '');
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   build: {
     target: 'es2022',
@@ -95,13 +138,11 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
-    // The headers dist/_headers gives static hosts.
-    headers: HEADERS,
   },
   plugins: [
     screenFrames(),
     earlyTheme(),
-    headersFilePlugin(HEADERS),
+    inlineStyle(),
     INTEGRITY.plugin,
     PAGE_ROUTE.plugin,
     laterScreens(),

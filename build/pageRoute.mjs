@@ -161,7 +161,7 @@ export function pageRouteScript({ page, copies, hashed }) {
 
 /**
  * The files the page's first frame asks for beyond its scripts: its pictures, those of its
- * stylesheets, and the icons its head links, as paths from the root (the page's
+ * styles (linked or written in), and the icons its head links, as paths from the root (the page's
  * `<base>` is the root).
  * @param {string} html the built page
  * @param {(path: string) => string} readText a built file's text
@@ -170,6 +170,10 @@ export function pageRouteScript({ page, copies, hashed }) {
 export function startPictures(html, readText) {
   /** @type {string[]} */
   const found = [];
+  /** @param {string} css */
+  const urlsOf = (css) => {
+    for (const [, url] of css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)) found.push(url);
+  };
   /** @param {import('parse5').DefaultTreeAdapterTypes.Node} node */
   const walk = (node) => {
     if ('tagName' in node) {
@@ -181,10 +185,9 @@ export function startPictures(html, readText) {
       if (node.tagName === 'link' && ['icon', 'apple-touch-icon'].includes(rel))
         found.push(href ?? '');
       if (node.tagName === 'link' && rel === 'stylesheet' && href)
-        for (const [, url] of readText(href.replace(/^\//, '')).matchAll(
-          /url\(\s*["']?([^"')]+)["']?\s*\)/g,
-        ))
-          found.push(url);
+        urlsOf(readText(href.replace(/^\//, '')));
+      if (node.tagName === 'style')
+        urlsOf(node.childNodes.map((child) => ('value' in child ? child.value : '')).join(''));
     }
     // A template's markup is inert: its pictures are no part of the first frame.
     if ('childNodes' in node && node.nodeName !== 'template')
@@ -212,7 +215,8 @@ export function pageRoute() {
       configResolved(config) {
         outDir = resolve(config.root, config.build.outDir);
       },
-      generateBundle(_options, bundle) {
+      // Once the bundle is final: a later step may take a stylesheet into the page.
+      writeBundle(_options, bundle) {
         // A worker's bundle comes into the page's as an asset: its requests carry no Origin.
         pageFiles = Object.values(bundle)
           .filter((file) => file.type === 'chunk' || file.fileName.endsWith('.css'))

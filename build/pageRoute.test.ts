@@ -182,9 +182,10 @@ describe("the page's route", () => {
 });
 
 describe("the first frame's pictures", () => {
-  it("are the page's own, its stylesheets' and its head's icon, once each, from the root", () => {
+  it("are the page's own, its styles' and its head's icon, once each, from the root", () => {
     const page = `<html><head><base href="/"><link rel="stylesheet" href="/assets/index-1.css">
-      <link rel="icon" href="/icons/favicon.png"><link rel="preload" href="/x.png"></head><body>
+      <link rel="icon" href="/icons/favicon.png"><link rel="preload" href="/x.png">
+      <style>.f{background:url('/images/footer.png')}</style></head><body>
       <img src="images/a.png"><p>not <img src="images/b.png"> in a comment? <!-- <img src="images/c.png"> --></p>
       <img src="images/a.png"><img src="data:image/png;base64,AA"><img>
       <template id="later"><img src="images/later.png"></template></body></html>`;
@@ -196,6 +197,7 @@ describe("the first frame's pictures", () => {
       'images/band.jpg',
       'images/a.png',
       'icons/favicon.png',
+      'images/footer.png',
       'images/b.png',
     ]);
   });

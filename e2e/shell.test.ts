@@ -154,8 +154,9 @@ test('the art shows at any address the app is opened at', async ({ page }) => {
         .map((image) => image.getAttribute('src')),
     );
   await openApp(page, '/some/deep/path');
+  // Every screen's pictures: the other screens come into the page after the home menu's.
+  await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(30);
   await expect.poll(broken).toEqual([]);
-  expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(30);
   // A picture set at run time too: the results' rules drawing.
   await perform(page, ROUTES.tonnageResultsPage);
   await expectScreen(page, 'tonnageResultsPage');

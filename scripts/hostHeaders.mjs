@@ -22,18 +22,3 @@ export function headersFile(headers) {
   const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
   return ['/*', ...lines, ''].join('\n');
 }
-
-/**
- * Writes the headers into the build as the `_headers` file.
- * @param {Record<string, string>} headers
- * @returns {import('vite').Plugin}
- */
-export function headersFilePlugin(headers) {
-  return {
-    name: 'dvcalc-host-headers',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });
-    },
-  };
-}

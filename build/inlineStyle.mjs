@@ -1,0 +1,80 @@
+// The page's own stylesheet goes into the page: the home menu's first frame then waits for no
+// request but the page itself, and the page's script, which starts the database worker, waits
+// for no stylesheet. The policy allows exactly the text the build wrote, by its hash, and no
+// other inline style.
+import { createHash } from 'node:crypto';
+import { parse } from 'parse5';
+import { editAt } from './pageScreens.mjs';
+
+/** @typedef {import('parse5').DefaultTreeAdapterTypes.Node} Node */
+/** @typedef {import('parse5').DefaultTreeAdapterTypes.Element} Element */
+
+/**
+ * The policy's source for a `<style>` holding exactly `css`.
+ * @param {string} css
+ */
+export const styleSource = (css) =>
+  `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+
+/**
+ * @param {Node} node
+ * @param {(element: Element) => void} visit
+ */
+function eachElement(node, visit) {
+  if ('tagName' in node) visit(node);
+  if ('childNodes' in node) for (const child of node.childNodes) eachElement(child, visit);
+}
+
+/**
+ * @param {Element} element
+ * @param {string} name
+ */
+const attribute = (element, name) => element.attrs.find((attr) => attr.name === name)?.value;
+
+/**
+ * The page's stylesheet links, in page order: where each stands and what it links.
+ * @param {string} html a whole page
+ * @returns {{ href: string, start: number, end: number }[]}
+ */
+export function stylesheetLinks(html) {
+  /** @type {{ href: string, start: number, end: number }[]} */
+  const links = [];
+  eachElement(parse(html, { sourceCodeLocationInfo: true }), (element) => {
+    const href = attribute(element, 'href');
+    const at = element.sourceCodeLocation;
+    if (element.tagName === 'link' && attribute(element, 'rel') === 'stylesheet' && href && at)
+      links.push({ href, start: at.startOffset, end: at.endOffset });
+  });
+  return links;
+}
+
+/**
+ * Writes each linked stylesheet that `sheetOf` gives the text of into the page where its link
+ * stood; a link it gives none for stays.
+ * @param {string} html a whole page
+ * @param {(href: string) => string | undefined} sheetOf
+ */
+export function inlineStylesheets(html, sheetOf) {
+  const edits = stylesheetLinks(html).flatMap(({ href, start, end }) => {
+    const css = sheetOf(href);
+    if (css === undefined) return [];
+    if (/<\/style/i.test(css)) throw new Error(`${href}: a stylesheet that closes its <style>`);
+    return [{ start, end, text: `<style>${css}</style>` }];
+  });
+  return editAt(html, edits);
+}
+
+/**
+ * The policy's sources for every `<style>` of a page, once each.
+ * @param {string} html a whole page
+ */
+export function pageStyleSources(html) {
+  /** @type {string[]} */
+  const sources = [];
+  eachElement(parse(html), (element) => {
+    if (element.tagName !== 'style') return;
+    const text = element.childNodes.map((node) => ('value' in node ? node.value : '')).join('');
+    sources.push(styleSource(text));
+  });
+  return [...new Set(sources)];
+}
