@@ -74,7 +74,7 @@ try {
   const app = files.filter((file) => file.kind === 'app').reduce((sum, file) => sum + file.gzip, 0);
   console.log(`App JS and CSS without SQLite: ${kb(app)} (goal ${kb(SIZE_GOAL)} or less)`);
   const page = gzipSync(readFileSync(join(DIST, 'index.html')), { level: 9 }).length;
-  console.log(`The page itself (index.html, all fourteen screens' markup): ${kb(page)}`);
+  console.log(`The page itself (index.html: the home menu and its written-in style): ${kb(page)}`);
 
   for (const slowdown of CPU_SLOWDOWNS) {
     const { longTasks, firstPaint } = await startOfApp(browser, site.url, slowdown);
