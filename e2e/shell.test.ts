@@ -129,7 +129,13 @@ test('the contact screen shows the sales number and a mail link with its subject
 
 test('the footer stays solid while a screen comes in', async ({ page }) => {
   await openApp(page);
-  for (const control of ['#tonnage', '#tonnageLandingPage [data-goto="contactPage"]']) {
+  // Each screen each time it comes in: the tonnage screen the second time too.
+  for (const control of [
+    '#tonnage',
+    '#tonnageLandingPage [data-goto="contactPage"]',
+    '#contactPage [data-goto="homePage"]',
+    '#tonnage',
+  ]) {
     // Tapped and read in one go, while the 140 ms entrance runs.
     const seen = await page.evaluate((selector) => {
       document.querySelector<HTMLElement>(selector)?.click();

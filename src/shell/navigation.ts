@@ -29,11 +29,13 @@ function show(id: ScreenId, previous: ScreenId | null): void {
   if (previous && previous !== id) screenElement(previous).hidden = true;
   next.hidden = false;
   // The first screen of the start is simply there: no fade, and no layout forced before the
-  // page's first paint.
+  // page's first paint. The entrance runs again each time a screen comes out of hiding, the
+  // class standing, so the tap forces no layout; only a screen shown again in place needs it.
   if (previous) {
-    next.classList.remove('screen-enter');
-    // Restart the entrance animation; it never delays the change itself.
-    void next.offsetWidth;
+    if (previous === id) {
+      next.classList.remove('screen-enter');
+      void next.offsetWidth;
+    }
     next.classList.add('screen-enter');
   }
   window.scrollTo(0, 0);
