@@ -4,6 +4,7 @@
 // time a screen opens (a touch comes well before its tap lands).
 
 let started = false;
+const BATCH = 4;
 
 /**
  * Starts loading every picture that still waits for its screen; once. The pictures of the
@@ -32,12 +33,13 @@ export function loadHiddenArt(first?: string): void {
   for (const picture of document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]'))
     if (!target?.contains(picture)) sort(picture);
   const waiting = [...firsts, ...copies];
-  // A dozen at a time, each batch a task of its own, so no one task holds up a tap.
+  // A few at a time, each batch a task of its own, so no one task holds up a tap: starting a
+  // picture's load is main-thread work, and a dozen in one task made a long one on a slow phone.
   const next = (count: number) => {
     for (const picture of waiting.splice(0, count)) picture.loading = 'eager';
-    if (waiting.length > 0) setTimeout(() => next(12), 0);
+    if (waiting.length > 0) setTimeout(() => next(BATCH), 0);
   };
-  next(lead > 0 ? lead : 12);
+  next(lead > 0 ? lead : BATCH);
 }
 
 /**

@@ -59,9 +59,15 @@ export function digitsFieldText(digits: Digits): string {
   return digitsText(digits).replace(/,/g, '');
 }
 
-const WHOLE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const SMALL = new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 });
+// Made at first use: a page's first number format loads the locale data, some 10 ms on a
+// phone, which the start would otherwise pay in the task that loads the screens' code.
+let formats: { whole: Intl.NumberFormat; small: Intl.NumberFormat } | undefined;
 
 /** A worked-out figure: whole and grouped from 1 up, three significant digits below 1. */
-export const plainNumber = (value: number): string =>
-  (Math.abs(value) < 1 ? SMALL : WHOLE).format(value);
+export function plainNumber(value: number): string {
+  formats ??= {
+    whole: new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }),
+    small: new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 }),
+  };
+  return (Math.abs(value) < 1 ? formats.small : formats.whole).format(value);
+}
