@@ -159,11 +159,15 @@ export function sharedFigure(row: FigureRow): string {
   return `${label} ${row.value}${row.over ? ` (${OVER_PRESS})` : ''}`;
 }
 
-const REDUCTION = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+// Made at first use: a page's first number format loads the locale data, some 10 ms on a
+// phone, which the start would otherwise pay in the task that loads the screens' code.
+let reduction: Intl.NumberFormat | undefined;
 
 /** In the answer line: `with .125" shear, −25%`. */
-const shearPiece = (shear: string, { factor }: ShearEffect): string =>
-  `with ${shear}${INCH} shear, \u2212${REDUCTION.format((1 - factor) * 100)}%`;
+function shearPiece(shear: string, { factor }: ShearEffect): string {
+  reduction ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+  return `with ${shear}${INCH} shear, \u2212${reduction.format((1 - factor) * 100)}%`;
+}
 
 /** After the hole in the Recent line: `, 4 holes, .125" shear`; nothing for one flat punch. */
 function hitWords(count: number, shear: string, effect: ShearEffect): string {
