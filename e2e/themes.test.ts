@@ -118,8 +118,8 @@ test('Sun kept across a reload: painted from the first frame, the database still
   await waitForLine(lines, THEME_STORED);
   const firstFrame = await watchFirstFrame(page);
   const releaseWasm = await holdWasm(page);
-  // The early script held until the stylesheet is in: until it runs, there is no screen to
-  // paint in any theme, and then it is the one.
+  // The early script held until the page, its style written in, is in: until it runs, there
+  // is no screen to paint in any theme, and then it is the one.
   let releaseScript = () => {};
   const scriptHeld = new Promise<void>((resolve) => {
     releaseScript = resolve;
@@ -131,11 +131,12 @@ test('Sun kept across a reload: painted from the first frame, the database still
       await route.continue();
     }),
   );
-  const stylesheetIn = page.waitForEvent('requestfinished', (request) =>
-    request.url().endsWith('.css'),
+  const pageIn = page.waitForEvent(
+    'requestfinished',
+    (request) => request.resourceType() === 'document',
   );
   await page.reload({ waitUntil: 'commit' });
-  await Promise.all([scriptAsked, stylesheetIn]);
+  await Promise.all([scriptAsked, pageIn]);
   expect(await page.evaluate(() => document.querySelectorAll('.screen').length)).toBe(0);
   releaseScript();
   expect(await firstFrame()).toEqual({ theme: 'sun', background: 'rgb(255, 255, 255)' });
