@@ -60,10 +60,10 @@ export function startCacheName(entries) {
  * precache's copy, headers and all but `Vary`, or the install fails and is tried again as when
  * the precache fails. A route matches a request with its headers, and a script or stylesheet
  * of the page is asked for with an `Origin` that the worker's own fetch did not send: against a
- * host's `Vary: Origin` it would miss, and go to the network, which offline fails. A route of one version so never reads
- * another's files: a waiting worker's cache is its own, an old worker's cache is deleted only
- * when a newer one activates, which happens once no window of the old one is left, and the
- * precache drops an old version's hashed files only then too.
+ * host's `Vary: Origin` it would miss, and go to the network, which offline fails. A route of
+ * one version so never reads another's files: a waiting worker's cache is its own, an old
+ * worker's cache is deleted only when a newer one activates, which happens once no window of
+ * the old one is left, and the precache drops an old version's hashed files only then too.
  * @param {WorkerScope} scope
  * @param {StartFiles} start
  * @param {typeof startCacheName} nameOf
