@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { earlyTheme } from './build/earlyTheme.mjs';
-import { inlineStylesheets, pageStyleSources } from './build/inlineStyle.mjs';
+import { inlineStylesheets, pageScriptSources, pageStyleSources } from './build/inlineStyle.mjs';
 import {
   LATER_SCREENS_MODULE,
   laterScreensModule,
@@ -19,11 +19,12 @@ const PAPER = '#f3f5f8';
 
 // Everything the app loads comes from its own origin. Workers and the service worker are
 // same-origin scripts; SQLite compiles its .wasm, which needs 'wasm-unsafe-eval' but no eval.
-// The one inline style is the page's own stylesheet, allowed by its hash (`styles`).
-const policy = (styles: readonly string[]) =>
+// The one inline style is the page's own stylesheet and the one inline script the early theme,
+// each allowed by its hash (`styles`, `scripts`) and nothing else inline.
+const policy = (styles: readonly string[], scripts: readonly string[]) =>
   [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...scripts].join(' '),
     ["style-src 'self'", ...styles].join(' '),
     "img-src 'self'",
     "font-src 'self'",
@@ -37,7 +38,8 @@ const policy = (styles: readonly string[]) =>
   ].join('; ');
 
 /** The headers every response needs, for the page as built. */
-const headersFor = (page: string) => hostHeaders(policy(pageStyleSources(page)));
+const headersFor = (page: string) =>
+  hostHeaders(policy(pageStyleSources(page), pageScriptSources(page)));
 
 const INTEGRITY = precacheIntegrity();
 const PAGE_ROUTE = pageRoute();

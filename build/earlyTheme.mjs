@@ -1,11 +1,9 @@
 // The theme's early script (src/shell/earlyTheme.ts) in the page's head, where the parser runs
-// it before the first paint: a classic script, as the page's policy takes only scripts of its
-// own origin and no inline one. The build writes it as a file named by its hash; the dev
-// server serves the source, which Vite turns into the same script.
-// It holds the parser, so on a first visit Chromium asks for the body's low-priority pictures
-// one round trip later; `async blocking="render"` would not, but Firefox paints without
+// it before the first paint. The build writes it into the page, allowed by its hash in the
+// policy as the page's style is, so the parser waits for no request of its own; the dev server
+// serves the source, which Vite turns into the same script.
+// `async blocking="render"` would not hold the parser either, but Firefox paints without
 // waiting for such a script, in the theme of the moment.
-import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { transformWithOxc } from 'vite';
@@ -25,20 +23,23 @@ export async function earlyThemeScript(source) {
 }
 
 /**
- * Writes the script tag in place of the mark.
+ * Writes the script in place of the mark: its file (`src`), or its text (`code`).
  * @param {string} html
- * @param {string} src
+ * @param {{ src: string } | { code: string }} script
  */
-export function withEarlyTheme(html, src) {
+export function withEarlyTheme(html, script) {
   if (!html.includes(EARLY_THEME_MARK)) throw new Error(`index.html has no ${EARLY_THEME_MARK}`);
-  return html.replace(EARLY_THEME_MARK, `<script src="${src}"></script>`);
+  if ('src' in script)
+    return html.replace(EARLY_THEME_MARK, `<script src="${script.src}"></script>`);
+  if (/<\/script/i.test(script.code)) throw new Error('an early theme script that closes its tag');
+  return html.replace(EARLY_THEME_MARK, () => `<script>${script.code}</script>`);
 }
 
 /** @returns {import('vite').Plugin} */
 export function earlyTheme() {
   let root = '';
   let base = '/';
-  /** @type {{ fileName: string, code: string } | null} */
+  /** @type {string | null} */
   let built = null;
   return {
     name: 'dvcalc-early-theme',
@@ -47,21 +48,16 @@ export function earlyTheme() {
       base = config.base;
     },
     async buildStart() {
-      const code = await earlyThemeScript(await readFile(join(root, SOURCE), 'utf8'));
-      const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-      built = { fileName: `assets/earlyTheme-${hash}.js`, code };
-    },
-    generateBundle() {
-      if (built) this.emitFile({ type: 'asset', fileName: built.fileName, source: built.code });
+      built = await earlyThemeScript(await readFile(join(root, SOURCE), 'utf8'));
     },
     transformIndexHtml: {
       // After Vite's own reading of the page, which would take a classic script for a file
       // it cannot bundle.
       order: 'post',
       handler(html, context) {
-        if (context.server) return withEarlyTheme(html, `${base}${SOURCE}`);
-        if (!built) throw new Error('the early theme script was not built');
-        return withEarlyTheme(html, `${base}${built.fileName}`);
+        if (context.server) return withEarlyTheme(html, { src: `${base}${SOURCE}` });
+        if (built === null) throw new Error('the early theme script was not built');
+        return withEarlyTheme(html, { code: built });
       },
     },
   };

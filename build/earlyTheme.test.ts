@@ -5,9 +5,14 @@ import { EARLY_THEME_MARK, withEarlyTheme } from './earlyTheme.mjs';
 describe('the early theme script in the page', () => {
   it('takes the place of the mark, and a page without one is refused', () => {
     const page = `<head>${EARLY_THEME_MARK}<script type="module" src="/a.js"></script></head>`;
-    expect(withEarlyTheme(page, '/assets/e.js')).toBe(
-      '<head><script src="/assets/e.js"></script><script type="module" src="/a.js"></script></head>',
+    expect(withEarlyTheme(page, { src: '/e.ts' })).toBe(
+      '<head><script src="/e.ts"></script><script type="module" src="/a.js"></script></head>',
     );
-    expect(() => withEarlyTheme('<head></head>', '/assets/e.js')).toThrow(EARLY_THEME_MARK);
+    // A `$&` in the code is written as it stands, not read as a replacement pattern.
+    expect(withEarlyTheme(page, { code: 'a("$&")' })).toBe(
+      '<head><script>a("$&")</script><script type="module" src="/a.js"></script></head>',
+    );
+    expect(() => withEarlyTheme(page, { code: 'x="</SCRIPT>"' })).toThrow('closes');
+    expect(() => withEarlyTheme('<head></head>', { src: '/e.ts' })).toThrow(EARLY_THEME_MARK);
   });
 });

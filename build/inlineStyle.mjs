@@ -10,7 +10,7 @@ import { editAt } from './pageScreens.mjs';
 /** @typedef {import('parse5').DefaultTreeAdapterTypes.Element} Element */
 
 /**
- * The policy's source for a `<style>` holding exactly `css`.
+ * The policy's source for a `<style>` (or an inline `<script>`) holding exactly `css`.
  * @param {string} css
  */
 export const styleSource = (css) =>
@@ -65,16 +65,30 @@ export function inlineStylesheets(html, sheetOf) {
 }
 
 /**
- * The policy's sources for every `<style>` of a page, once each.
+ * The policy's sources for every inline `tag` (`style`, or a `script` without a `src`) of a
+ * page, once each.
  * @param {string} html a whole page
+ * @param {'style' | 'script'} tag
  */
-export function pageStyleSources(html) {
+function inlineSources(html, tag) {
   /** @type {string[]} */
   const sources = [];
   eachElement(parse(html), (element) => {
-    if (element.tagName !== 'style') return;
+    if (element.tagName !== tag || attribute(element, 'src') !== undefined) return;
     const text = element.childNodes.map((node) => ('value' in node ? node.value : '')).join('');
     sources.push(styleSource(text));
   });
   return [...new Set(sources)];
 }
+
+/**
+ * The policy's sources for every `<style>` of a page, once each.
+ * @param {string} html a whole page
+ */
+export const pageStyleSources = (html) => inlineSources(html, 'style');
+
+/**
+ * The policy's sources for every inline `<script>` of a page (the early theme), once each.
+ * @param {string} html a whole page
+ */
+export const pageScriptSources = (html) => inlineSources(html, 'script');

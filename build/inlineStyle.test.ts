@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { inlineStylesheets, pageStyleSources, styleSource } from './inlineStyle.mjs';
+import {
+  inlineStylesheets,
+  pageScriptSources,
+  pageStyleSources,
+  styleSource,
+} from './inlineStyle.mjs';
 
 const page = (head: string) =>
   `<!doctype html><html><head>${head}</head><body><p>x</p></body></html>`;
@@ -30,5 +35,13 @@ describe('the inlined stylesheet', () => {
     const html = inlineStylesheets(page('<link rel="stylesheet" href="/a.css">'), () => css);
     expect(pageStyleSources(html)).toEqual([styleSource(css)]);
     expect(pageStyleSources(page(''))).toEqual([]);
+  });
+
+  it('leaves the scripts to their own hashes: inline ones only, never a file', () => {
+    const html = page(
+      '<script>a()</script><script type="module" src="/m.js"></script><style>b{}</style>',
+    );
+    expect(pageScriptSources(html)).toEqual([styleSource('a()')]);
+    expect(pageStyleSources(html)).toEqual([styleSource('b{}')]);
   });
 });

@@ -118,27 +118,9 @@ test('Sun kept across a reload: painted from the first frame, the database still
   await waitForLine(lines, THEME_STORED);
   const firstFrame = await watchFirstFrame(page);
   const releaseWasm = await holdWasm(page);
-  // The early script held until the page, its style written in, is in: until it runs, there
-  // is no screen to paint in any theme, and then it is the one.
-  let releaseScript = () => {};
-  const scriptHeld = new Promise<void>((resolve) => {
-    releaseScript = resolve;
-  });
-  const scriptAsked = new Promise<void>((resolve) =>
-    page.route('**/assets/earlyTheme-*.js', async (route) => {
-      resolve();
-      await scriptHeld;
-      await route.continue();
-    }),
-  );
-  const pageIn = page.waitForEvent(
-    'requestfinished',
-    (request) => request.resourceType() === 'document',
-  );
+  // The early script is written into the page's head, so it has run before the body is read
+  // and the first frame is painted in the kept theme.
   await page.reload({ waitUntil: 'commit' });
-  await Promise.all([scriptAsked, pageIn]);
-  expect(await page.evaluate(() => document.querySelectorAll('.screen').length)).toBe(0);
-  releaseScript();
   expect(await firstFrame()).toEqual({ theme: 'sun', background: 'rgb(255, 255, 255)' });
   await expectScreen(page, 'homePage');
   releaseWasm();
