@@ -8,6 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
+import { loadRange, median, quantile } from './benchStats.mjs';
 import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium.mjs';
 import { buildFloors, serveFloor } from './floor.mjs';
 import { freePort, serveProductionBuild } from './serve-build.mjs';
@@ -39,16 +40,6 @@ const SCENARIOS = [
   { name: 'repeat visit, CPU as is', cpu: 1, repeat: true, goal: true },
   { name: 'repeat visit, CPU 4x slower', cpu: 4, repeat: true, goal: true },
 ];
-
-/** The value at fraction `at` (0 to 1) of the sorted values, between neighbours where needed. */
-const quantile = (values, at) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const position = (sorted.length - 1) * at;
-  const below = Math.floor(position);
-  const above = Math.ceil(position);
-  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
-};
-const median = (values) => quantile(values, 0.5);
 
 /**
  * Runs in the page before its own scripts. Home usable: the first frame in which the Tonnage
@@ -253,9 +244,8 @@ for (const [index, scenario] of SCENARIOS.entries()) {
       : '(reported)';
     // The 1-minute load average over this figure's samples: lowest to highest.
     const loads = NAMES.flatMap((name) => runsOf[name].map((run) => run.load));
-    const loadRange = `${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)}`;
     console.log(
-      `${`${label}, ${scenario.name}`.padEnd(46)}${ms(a)}${ms(f)}${ms(b)}${toFloor.toFixed(2).padStart(7)}${ratio.toFixed(2).padStart(7)}${spread.padStart(12)}${loadRange.padStart(10)}  ${goal}`,
+      `${`${label}, ${scenario.name}`.padEnd(46)}${ms(a)}${ms(f)}${ms(b)}${toFloor.toFixed(2).padStart(7)}${ratio.toFixed(2).padStart(7)}${spread.padStart(12)}${loadRange(loads).padStart(10)}  ${goal}`,
     );
   }
   // The floors' too: a long task they have as well (the browser's own commit of the

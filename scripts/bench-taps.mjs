@@ -6,6 +6,7 @@
 // Usage: node scripts/bench-taps.mjs [runs]   (BENCH_RUNS, default 9)
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
+import { loadRange, median } from './benchStats.mjs';
 import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium.mjs';
 import { serveProductionBuild } from './serve-build.mjs';
 
@@ -48,15 +49,6 @@ const journey = (unit) => [
 const TIMED = journey('kN').flatMap((step) => (step.timed ? [step.timed] : []));
 // Two journeys per start: the first builds each screen once, the second finds them built.
 const PASSES = /** @type {const} */ (['first', 'again']);
-
-const quantile = (values, at) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const position = (sorted.length - 1) * at;
-  const below = Math.floor(position);
-  const above = Math.ceil(position);
-  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
-};
-const median = (values) => quantile(values, 0.5);
 
 /**
  * Runs in the page before its own scripts: every Event Timing entry of an interaction, and
@@ -322,7 +314,7 @@ try {
     const loads = [...results.app, ...results.bare].map((run) => run.load);
     const cpuName = cpu === 1 ? 'CPU as is' : `CPU ${cpu}x slower`;
     console.log(
-      `\nTaps, ${cpuName}: medians of ${runs} interleaved runs, ms (load ${Math.min(...loads).toFixed(1)}-${Math.max(...loads).toFixed(1)})`,
+      `\nTaps, ${cpuName}: medians of ${runs} interleaved runs, ms (load ${loadRange(loads)})`,
     );
     console.log(
       `${'tap'.padEnd(24)}${PASSES.map((pass) => `${`app ${pass}`.padStart(11)}${'bare'.padStart(7)}${'ratio'.padStart(7)}`).join('')}  goal`,
