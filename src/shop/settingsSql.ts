@@ -1,7 +1,7 @@
 // The settings table's statements. It lives in the reference database's file beside the
 // charts and the history; the seeding never touches it. One row per setting, its value a text;
 // every value is bound, never written into the SQL.
-import type { SqlRow, SqlTransaction } from '../refdata/sqlTypes';
+import type { SqlRow, SqlTransaction, SqlValue } from '../refdata/sqlTypes';
 import type { SettingName } from './settings';
 
 export const CREATE_SETTINGS_SQL =
@@ -33,8 +33,10 @@ function askKept(tx: SqlTransaction, onKept: (kept: boolean) => void): void {
   });
 }
 
-/** Reads every row, and whether they are kept in a file. */
-export function readSettings(
+/** Runs a read of the table, handing its rows on with whether they are kept in a file. */
+function readKept(
+  sql: string,
+  args: readonly SqlValue[],
   onRows: (rows: readonly SqlRow[], kept: boolean) => void,
 ): (tx: SqlTransaction) => void {
   return (tx) => {
@@ -43,21 +45,18 @@ export function readSettings(
     askKept(tx, (answer) => {
       kept = answer;
     });
-    tx.executeSql(READ_SQL, [], (_tx, results) => onRows(results.rows, kept));
+    tx.executeSql(sql, args, (_tx, results) => onRows(results.rows, kept));
   };
 }
 
+/** Reads every row, and whether they are kept in a file. */
+export const readSettings = (
+  onRows: (rows: readonly SqlRow[], kept: boolean) => void,
+): ((tx: SqlTransaction) => void) => readKept(READ_SQL, [], onRows);
+
 /** Reads one row's value (undefined where it has none), and whether it is kept in a file. */
-export function readRow(
+export const readRow = (
   name: string,
   onValue: (value: unknown, kept: boolean) => void,
-): (tx: SqlTransaction) => void {
-  return (tx) => {
-    let kept = false;
-    tx.executeSql(CREATE_SETTINGS_SQL);
-    askKept(tx, (answer) => {
-      kept = answer;
-    });
-    tx.executeSql(READ_ROW_SQL, [name], (_tx, results) => onValue(results.rows[0]?.value, kept));
-  };
-}
+): ((tx: SqlTransaction) => void) =>
+  readKept(READ_ROW_SQL, [name], (rows, kept) => onValue(rows[0]?.value, kept));
