@@ -7,6 +7,7 @@ import {
   MATERIALS,
   perform,
   ROUTES,
+  SMALL_ROUND_HOLE,
   START_JOB,
   settled,
   type ThemeName,
@@ -97,16 +98,7 @@ for (const theme of ['auto', 'dark', 'sun'] as const) {
         await page.locator('#pressSave').click();
         await expect(page.locator('#pressStatus')).not.toBeEmpty();
         expect(await axeViolations(page)).toEqual([]);
-        await perform(page, [
-          '#shopPage [data-goto=homePage]',
-          '#tonnage',
-          '#tRound',
-          '#roundHoleSizeDiv',
-          { list: 'holeDimList', row: '1/4' },
-          '#selectRoundMaterialThickness',
-          { list: 'steelThicknessRound', row: '3/8"' },
-          '#submitRoundTonnage',
-        ]);
+        await perform(page, ['#shopPage [data-goto=homePage]', ...SMALL_ROUND_HOLE]);
         await expectScreen(page, 'tonnageResultsPage');
         await expect(page.locator('#tonnageAnswer')).toBeVisible();
         await expect(page.locator('#tonnageSmallHole')).toBeVisible();

@@ -104,6 +104,16 @@ export const CHOOSE_THEME = (theme: ThemeName): readonly Move[] => [
 const TONNAGE_ROUND = ['#tonnage', '#tRound'];
 const DIAGONAL_SQUARE = ['#diagonals', '#imgDiagSquare'];
 
+/** From home: the results of a 1/4 in. round hole in 3/8 in. stock, a hole under the stock. */
+export const SMALL_ROUND_HOLE: readonly Move[] = [
+  ...TONNAGE_ROUND,
+  '#roundHoleSizeDiv',
+  { list: 'holeDimList', row: '1/4' },
+  '#selectRoundMaterialThickness',
+  { list: 'steelThicknessRound', row: '3/8"' },
+  '#submitRoundTonnage',
+];
+
 /** Every screen, reached from a fresh start by taps only. */
 export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
   homePage: [],

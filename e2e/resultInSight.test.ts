@@ -3,7 +3,16 @@
 // scrolls sideways or is cut, and the size dialog keeps Use and Cancel in view however short
 // the screen (an on-screen keyboard leaves about 450 px of a 844 px phone).
 import { expect, type Page, test } from '@playwright/test';
-import { choose, expectScreen, footer, perform, ROUTES, setTextSize, tap } from './app';
+import {
+  choose,
+  expectScreen,
+  footer,
+  perform,
+  ROUTES,
+  SMALL_ROUND_HOLE,
+  setTextSize,
+  tap,
+} from './app';
 import { problemsOf } from './layoutChecks';
 
 const PHONES = [
@@ -406,13 +415,7 @@ for (const text of TEXT_SIZES) {
 test('a tap on + just after a shear depth is typed counts the hole', async ({ page }) => {
   await openAt(page, 390, 844, 100);
   await perform(page, [
-    '#tonnage',
-    '#tRound',
-    '#roundHoleSizeDiv',
-    { list: 'holeDimList', row: '1/4' },
-    '#selectRoundMaterialThickness',
-    { list: 'steelThicknessRound', row: '3/8"' },
-    '#submitRoundTonnage',
+    ...SMALL_ROUND_HOLE,
     { fill: '#tonnageShear', text: '.125' },
     '#tonnageCountMore',
   ]);
