@@ -129,6 +129,9 @@ test('the contact screen shows the sales number and a mail link with its subject
 
 test('the footer stays solid while a screen comes in', async ({ page }) => {
   await openApp(page);
+  // The taps below are read in the same task as they are made, so the screens must be wired:
+  // the home menu shows before they are, and an earlier tap is only held for them.
+  await page.waitForFunction(() => performance.getEntriesByName('dvcalc:home-ready').length > 0);
   // Each screen each time it comes in: the tonnage screen the second time too.
   for (const control of [
     '#tonnage',
