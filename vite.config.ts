@@ -130,6 +130,14 @@ export default defineConfig({
     // Maps would serve the whole source to anyone; a stack trace from a phone is read against
     // a local build of the same commit.
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The screens' code is compiled whole as it streams in, off the main thread: compiled
+        // at first call instead, a first Calculate spent a third of its tap compiling. Chromium
+        // reads the hint from the file's first line; other browsers take it for a comment.
+        postBanner: (chunk) => (chunk.name === 'wiring' ? '//# allFunctionsCalledOnLoad' : ''),
+      },
+    },
   },
   // SQLite finds its .wasm beside its own module; pre-bundling would move the module away from it.
   optimizeDeps: {

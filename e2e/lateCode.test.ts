@@ -1,5 +1,6 @@
 // The app's own code that loads after the first script: when the screens' code cannot be had,
 // the page reloads once and then says so on the home menu, and no tap goes unanswered.
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { expectScreen } from './app';
 
@@ -105,4 +106,13 @@ test("the screens' code missing only once, as during a deploy: the reload brings
   await page.locator('#tonnage').click();
   await expectScreen(page, 'tonnageLandingPage');
   expect(loads).toHaveLength(4);
+});
+
+test("the screens' code, and it alone, asks Chromium to compile it whole as it streams in", () => {
+  const scripts = readdirSync('dist/assets').filter((name) => name.endsWith('.js'));
+  const hinted = scripts.filter((name) =>
+    readFileSync(`dist/assets/${name}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+  );
+  expect(hinted).toEqual(scripts.filter((name) => /^wiring-.*\.js$/.test(name)));
+  expect(hinted).toHaveLength(1);
 });
