@@ -1,6 +1,8 @@
 // The composition root's second half: every screen beyond the home menu and every handler.
 // A chunk of its own, which src/main.ts asks for once the home menu is up, so the page's first
 // script is small.
+// First, so each screen's own stylesheet comes after the controls' and can adjust them.
+import './shell/screens.css';
 import { clearanceSteps } from './clearance/steps';
 import { conversionSteps } from './conversion/steps';
 import { diagonalsSteps } from './diagonals/steps';
