@@ -15,7 +15,20 @@ let lostShown = false;
 let lostSeen = false;
 let lostTold = false;
 
+// The list is drawn while the home menu shows it, or as the menu opens after a change made
+// elsewhere: a calculation kept from its results draws nothing that is not on screen.
+let stale = false;
+
 function showList(): void {
+  if (shownScreen() !== 'homePage') {
+    stale = true;
+    return;
+  }
+  drawList();
+}
+
+function drawList(): void {
+  stale = false;
   lostShown = refdata.storedLost && !lostTold;
   showRecentList(recent.calculations, recent.kept, lostShown);
   if (lostShown && shownScreen() === 'homePage') lostSeen = true;
@@ -40,9 +53,11 @@ export const recentSteps: StepTable = {
       whenDatabaseStartDone(loadHistory);
     },
     beforeShow() {
-      if (!lostSeen || lostTold) return;
-      lostTold = true;
-      showList();
+      if (lostSeen && !lostTold) {
+        lostTold = true;
+        stale = true;
+      }
+      if (stale) drawList();
     },
     afterShow() {
       if (lostShown) lostSeen = true;

@@ -2,7 +2,7 @@ import './shop.css';
 // The "Your shop" screen's steps: the unit and your material take effect at a tap, a material
 // of your own and your press once saved through their checks.
 import { byId, onTap } from '../shell/dom';
-import { changeScreen } from '../shell/navigation';
+import { changeScreen, shownScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import type { ScreenId } from '../shell/screenIds';
 import { whenDatabaseStartDone } from '../shell/startup';
@@ -85,7 +85,9 @@ function fillStripping(): void {
   fillStrippingForm(yourShop.settings);
 }
 
+// A hidden shop screen is drawn whole as it opens, so only the shown one follows a change.
 function followShop(): void {
+  if (shownScreen() !== 'shopPage') return;
   showShopChoices(yourShop.settings, yourShop.kept);
   if (!pressEdited) fillPress();
   if (!strippingEdited) fillStripping();
