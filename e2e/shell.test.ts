@@ -16,6 +16,36 @@ test('launches on the home menu, the only screen shown, with Contact alone in it
   }
 });
 
+test('nothing on the home menu moves as the later screens, their style and Recent come in', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.defineProperty(window, '__shifts', { value: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // One calculation kept, so the reload's start also brings a Recent row in under the menu.
+  await openApp(page);
+  await perform(page, ROUTES.diagonalResultsPage ?? []);
+  await page.reload();
+  await expect(page.locator('#recentList li')).toHaveCount(1);
+  await expect(page.locator('#jobLine')).toBeVisible();
+  const shifts = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve((window as unknown as { __shifts: number[] }).__shifts),
+          ),
+        ),
+      ),
+  );
+  expect(shifts).toEqual([]);
+});
+
 test('every screen has its logo and footer, declared in catalogue order', async ({ page }) => {
   await openApp(page);
   // The screens but home are written in once the home menu is up.

@@ -39,8 +39,10 @@ export function wireScreens(): void {
     screenOnSteps,
     themeSteps,
     copySteps,
-    recentSteps,
+    // Before Recent: the job line above the list is read back first, so the list, once shown,
+    // never moves down under a thumb when the line comes in over it.
     jobsSteps,
+    recentSteps,
   ]);
   changeScreen('homePage');
   onWired();
