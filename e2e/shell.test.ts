@@ -1,7 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SCREEN_FRAMES } from '../build/screenFrames.mjs';
 import { SCREEN_IDS } from '../src/shell/screenIds';
-import { choose, expectScreen, footer, type Move, openApp, perform, ROUTES, tap } from './app';
+import {
+  choose,
+  collectLog,
+  expectScreen,
+  footer,
+  type Move,
+  openApp,
+  perform,
+  ROUTES,
+  tap,
+  waitForLine,
+} from './app';
 
 test('launches on the home menu, the only screen shown, with Contact alone in its footer', async ({
   page,
@@ -27,9 +38,11 @@ test('nothing on the home menu moves as the later screens, their style and Recen
         shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  // One calculation kept, so the reload's start also brings a Recent row in under the menu.
+  // One calculation stored, so the reload's start also brings a Recent row in under the menu.
+  const lines = collectLog(page);
   await openApp(page);
   await perform(page, ROUTES.diagonalResultsPage ?? []);
+  await waitForLine(lines, 'Recent calculation stored');
   await page.reload();
   await expect(page.locator('#recentList li')).toHaveCount(1);
   await expect(page.locator('#jobLine')).toBeVisible();
