@@ -3,7 +3,7 @@ import './hit.css';
 // each one's Remove, "Clear the hit" and Share.
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
-import { changeScreen } from '../shell/navigation';
+import { changeScreen, shownScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { whenDatabaseStartDone } from '../shell/startup';
 import { yourShop } from '../shop/state';
@@ -14,13 +14,21 @@ import { tappedMaterial } from '../tonnage/view';
 import { type HitResult, hitResult } from './compute';
 import { joinHit, withoutHole } from './hit';
 import { currentHit, hitNotKept, loadHit, onHitChanged, setHit } from './store';
-import { revealHit, showHit, showHitScreenStatus, tappedHole } from './view';
+import { announceHit, revealHit, showHit, showHitScreenStatus, tappedHole } from './view';
 
 let shown: HitResult | null = null;
 
 function draw(): void {
   shown = hitResult(currentHit(), yourShop.settings);
   showHit(shown, hitNotKept() || yourShop.kept === false);
+}
+
+// A hidden hit screen is drawn whole as it opens, so only the shown one follows a change, and
+// says its new answer.
+function follow(): void {
+  if (shownScreen() !== 'hitPage') return;
+  draw();
+  if (shown) announceHit(shown);
 }
 
 function addShown(): void {
@@ -53,8 +61,8 @@ export const hitSteps: StepTable = {
   homePage: {
     builtOnce() {
       whenDatabaseStartDone(loadHit);
-      onHitChanged(draw);
-      onShopChanged(draw);
+      onHitChanged(follow);
+      onShopChanged(follow);
     },
   },
   tonnageResultsPage: {

@@ -2,7 +2,7 @@
 import { byId, setHidden, tappedNumber } from '../shell/dom';
 import { announce, revealResult } from '../shell/reveal';
 import { FORCE_UNITS } from '../shop/units';
-import { rowElement, showAnswer } from '../tonnage/view';
+import { rowElement, saidLine, showAnswer } from '../tonnage/view';
 import type { HitResult } from './compute';
 
 function holeItem({ named, figure }: HitResult['holes'][number], index: number): HTMLLIElement {
@@ -47,13 +47,12 @@ export function showHit(result: HitResult, notKept: boolean): void {
   setHidden('hitShareRow', empty);
   setHidden('hitClear', empty);
   setHidden('hitNotKept', !notKept);
-  // Drawn again on screen (a hole removed, another unit or material): the new answer is said.
-  if (!byId('hitPage').hidden) announce(saidLine(result));
 }
 
-/** What is said of the whole hit: its answer line, and the stripping force under it. */
-const saidLine = ({ answerLine, strippingLine }: HitResult): string =>
-  strippingLine === '' ? answerLine : `${answerLine}. ${strippingLine}`;
+/** Drawn again on screen (a hole removed, another unit or material): the new answer is said. */
+export function announceHit(result: HitResult): void {
+  announce(saidLine(result));
+}
 
 /** Once This hit is shown: its answer in sight above the footer, and said. */
 export function revealHit(result: HitResult | null): void {

@@ -59,15 +59,23 @@ export function digitsFieldText(digits: Digits): string {
   return digitsText(digits).replace(/,/g, '');
 }
 
-// Made at first use: a page's first number format loads the locale data, some 10 ms on a
-// phone, which the start would otherwise pay in the task that loads the screens' code.
-let formats: { whole: Intl.NumberFormat; small: Intl.NumberFormat } | undefined;
+/**
+ * An en-US number format made at its first use: a page's first number format loads the locale
+ * data, some 10 ms on a phone, which the start would otherwise pay in the task that loads the
+ * screens' code.
+ */
+export function formatAtFirstUse(options: Intl.NumberFormatOptions): (value: number) => string {
+  let format: Intl.NumberFormat | undefined;
+  return (value) => {
+    format ??= new Intl.NumberFormat('en-US', options);
+    return format.format(value);
+  };
+}
+
+const whole = formatAtFirstUse({ maximumFractionDigits: 0 });
+const small = formatAtFirstUse({ maximumSignificantDigits: 3 });
 
 /** A worked-out figure: whole and grouped from 1 up, three significant digits below 1. */
 export function plainNumber(value: number): string {
-  formats ??= {
-    whole: new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }),
-    small: new Intl.NumberFormat('en-US', { maximumSignificantDigits: 3 }),
-  };
-  return (Math.abs(value) < 1 ? formats.small : formats.whole).format(value);
+  return Math.abs(value) < 1 ? small(value) : whole(value);
 }

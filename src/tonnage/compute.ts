@@ -2,6 +2,7 @@
 // eight materials (and the shop's own), in the shop's unit, and every text its result shows.
 import { numberValue } from '../entry/numberText';
 import { MATERIALS } from '../refdata/charts/materials';
+import { formatAtFirstUse } from '../shop/figures';
 import { isolated } from '../shop/names';
 import { pressUse } from '../shop/press';
 import { DEFAULT_SHOP, type ShopSettings } from '../shop/settings';
@@ -159,14 +160,11 @@ export function sharedFigure(row: FigureRow): string {
   return `${label} ${row.value}${row.over ? ` (${OVER_PRESS})` : ''}`;
 }
 
-// Made at first use: a page's first number format loads the locale data, some 10 ms on a
-// phone, which the start would otherwise pay in the task that loads the screens' code.
-let reduction: Intl.NumberFormat | undefined;
+const reduction = formatAtFirstUse({ maximumFractionDigits: 1 });
 
 /** In the answer line: `with .125" shear, −25%`. */
 function shearPiece(shear: string, { factor }: ShearEffect): string {
-  reduction ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
-  return `with ${shear}${INCH} shear, \u2212${reduction.format((1 - factor) * 100)}%`;
+  return `with ${shear}${INCH} shear, \u2212${reduction((1 - factor) * 100)}%`;
 }
 
 /** After the hole in the Recent line: `, 4 holes, .125" shear`; nothing for one flat punch. */

@@ -8,7 +8,7 @@ import { attachTypedSize } from '../entry/typedSizeDialog';
 import { registerRecent, resummarize } from '../recent/recent';
 import { attachShare } from '../share/share';
 import { byId, onTap } from '../shell/dom';
-import { changeScreen } from '../shell/navigation';
+import { changeScreen, shownScreen } from '../shell/navigation';
 import type { StepTable } from '../shell/navigator';
 import { log } from '../shell/platform';
 import { app } from '../shell/state';
@@ -34,6 +34,7 @@ import {
 } from './shapes';
 import { tonnage } from './state';
 import {
+  announceTonnageResult,
   entryScreen,
   hideAllTonnageBlocks,
   revealTonnageResult,
@@ -53,8 +54,16 @@ export const shownCalculation = (): TonnageCalculation | null => shownResult?.ca
 /** The count or shear of the shown result changed: its figures at once, Recent once settled. */
 function changeShown(next: TonnageCalculation): void {
   shownResult = tonnageResult(next, yourShop.settings);
-  showTonnageResults(shownResult);
+  redrawShown();
   keepOnceSettled(next);
+}
+
+// A hidden results screen is drawn as it opens, so only the shown one follows a change, and
+// says its new answer.
+function redrawShown(): void {
+  if (!shownResult || shownScreen() !== 'tonnageResultsPage') return;
+  showTonnageResults(shownResult);
+  announceTonnageResult(shownResult);
 }
 
 /**
@@ -91,10 +100,8 @@ function calculate(shape: TonnageShape): void {
  * them and drawn, and the Recent lines follow.
  */
 function followShop(): void {
-  if (shownResult) {
-    shownResult = tonnageResult(shownResult.calculation, yourShop.settings);
-    showTonnageResults(shownResult);
-  }
+  if (shownResult) shownResult = tonnageResult(shownResult.calculation, yourShop.settings);
+  redrawShown();
   resummarize('tonnage', (entries) => {
     const stored = readStored(entries);
     return stored && tonnageResult(stored, yourShop.settings).summary;

@@ -198,14 +198,22 @@ export function showTonnageResults(result: TonnageResult | null): void {
     for (const pick of list.querySelectorAll<HTMLElement>('.results-pick'))
       if (pick.dataset.material === refocus) pick.focus({ preventScroll: true });
   }
-  // Drawn again on screen (another unit, a material made yours, another count): the new
-  // answer is said, and the page stays where the tap left it.
-  if (!byId('tonnageResultsPage').hidden) announce(saidLine(result));
 }
 
-/** What is said of a result: the answer line, and the stripping force under it. */
-const saidLine = ({ answerLine, strippingLine }: TonnageResult): string =>
-  strippingLine === '' ? answerLine : `${answerLine}. ${strippingLine}`;
+/** What is said of a result, or of a whole hit: the answer line, and the stripping under it. */
+export const saidLine = ({
+  answerLine,
+  strippingLine,
+}: {
+  answerLine: string;
+  strippingLine: string;
+}): string => (strippingLine === '' ? answerLine : `${answerLine}. ${strippingLine}`);
+
+/** Drawn again on screen (another unit, a material made yours, another count): the new answer
+ * is said, and the page stays where the tap left it. */
+export function announceTonnageResult(result: TonnageResult): void {
+  announce(saidLine(result));
+}
 
 /** Once the results screen is shown: the answer in sight above the footer, and said. */
 export function revealTonnageResult(result: TonnageResult | null): void {
