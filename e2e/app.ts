@@ -104,15 +104,18 @@ export const CHOOSE_THEME = (theme: ThemeName): readonly Move[] => [
 const TONNAGE_ROUND = ['#tonnage', '#tRound'];
 const DIAGONAL_SQUARE = ['#diagonals', '#imgDiagSquare'];
 
-/** From home: the results of a 1/4 in. round hole in 3/8 in. stock, a hole under the stock. */
-export const SMALL_ROUND_HOLE: readonly Move[] = [
+/** From home: the results of a round hole of `size` in stock `thickness` thick. */
+const roundHole = (size: string, thickness: string): Move[] => [
   ...TONNAGE_ROUND,
   '#roundHoleSizeDiv',
-  { list: 'holeDimList', row: '1/4' },
+  { list: 'holeDimList', row: size },
   '#selectRoundMaterialThickness',
-  { list: 'steelThicknessRound', row: '3/8"' },
+  { list: 'steelThicknessRound', row: thickness },
   '#submitRoundTonnage',
 ];
+
+/** From home: the results of a 1/4 in. round hole in 3/8 in. stock, a hole under the stock. */
+export const SMALL_ROUND_HOLE: readonly Move[] = roundHole('1/4', '3/8"');
 
 /** Every screen, reached from a fresh start by taps only. */
 export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
@@ -124,25 +127,9 @@ export const ROUTES: Readonly<Record<string, readonly Move[]>> = {
   tonnageCornerRadiusPage: ['#tonnage', '#tRoundedRectangle', '#roundedRectangleRadiusDiv'],
   tonnageCutLengthPage: ['#tonnage', '#tAnyShape', '#anyShapeCutLengthDiv'],
   tonnageAreaPage: ['#tonnage', '#tAnyShape', '#anyShapeAreaDiv'],
-  tonnageResultsPage: [
-    ...TONNAGE_ROUND,
-    '#roundHoleSizeDiv',
-    { list: 'holeDimList', row: '1/2' },
-    '#selectRoundMaterialThickness',
-    { list: 'steelThicknessRound', row: '1/4"' },
-    '#submitRoundTonnage',
-  ],
+  tonnageResultsPage: roundHole('1/2', '1/4"'),
   // The hole shown on the results, put in the hit.
-  hitPage: [
-    ...TONNAGE_ROUND,
-    '#roundHoleSizeDiv',
-    { list: 'holeDimList', row: '1/2' },
-    '#selectRoundMaterialThickness',
-    { list: 'steelThicknessRound', row: '1/4"' },
-    '#submitRoundTonnage',
-    '#tonnageAddToHit',
-    '#tonnageOpenHit',
-  ],
+  hitPage: [...roundHole('1/2', '1/4"'), '#tonnageAddToHit', '#tonnageOpenHit'],
   conversionPage: ['#conversion'],
   clearancePage: ['#clearance'],
   clearancePunchSizePage: ['#clearance', '#selectClearancePunchSize'],
