@@ -4,10 +4,7 @@
 // other inline style.
 import { createHash } from 'node:crypto';
 import { parse } from 'parse5';
-import { editAt } from './pageScreens.mjs';
-
-/** @typedef {import('parse5').DefaultTreeAdapterTypes.Node} Node */
-/** @typedef {import('parse5').DefaultTreeAdapterTypes.Element} Element */
+import { attribute, eachElement, editAt, textOf } from './pageScreens.mjs';
 
 /**
  * The policy's source for a `<style>` (or an inline `<script>`) holding exactly `css`.
@@ -15,21 +12,6 @@ import { editAt } from './pageScreens.mjs';
  */
 export const styleSource = (css) =>
   `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
-
-/**
- * @param {Node} node
- * @param {(element: Element) => void} visit
- */
-function eachElement(node, visit) {
-  if ('tagName' in node) visit(node);
-  if ('childNodes' in node) for (const child of node.childNodes) eachElement(child, visit);
-}
-
-/**
- * @param {Element} element
- * @param {string} name
- */
-const attribute = (element, name) => element.attrs.find((attr) => attr.name === name)?.value;
 
 /**
  * The page's stylesheet links, in page order: where each stands and what it links.
@@ -75,8 +57,7 @@ function inlineSources(html, tag) {
   const sources = [];
   eachElement(parse(html), (element) => {
     if (element.tagName !== tag || attribute(element, 'src') !== undefined) return;
-    const text = element.childNodes.map((node) => ('value' in node ? node.value : '')).join('');
-    sources.push(styleSource(text));
+    sources.push(styleSource(textOf(element)));
   });
   return [...new Set(sources)];
 }

@@ -8,6 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parse } from 'parse5';
+import { attribute, eachElement, textOf } from './pageScreens.mjs';
 
 /** The script the generated service worker imports (workbox's `importScripts`). */
 export const PAGE_ROUTE_SCRIPT = 'page-route.js';
@@ -174,26 +175,17 @@ export function startPictures(html, readText) {
   const urlsOf = (css) => {
     for (const [, url] of css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)) found.push(url);
   };
-  /** @param {import('parse5').DefaultTreeAdapterTypes.Node} node */
-  const walk = (node) => {
-    if ('tagName' in node) {
-      const attribute = (/** @type {string} */ name) =>
-        node.attrs.find((attr) => attr.name === name)?.value;
-      const href = attribute('href');
-      const rel = attribute('rel') ?? '';
-      if (node.tagName === 'img') found.push(attribute('src') ?? '');
-      if (node.tagName === 'link' && ['icon', 'apple-touch-icon'].includes(rel))
-        found.push(href ?? '');
-      if (node.tagName === 'link' && rel === 'stylesheet' && href)
-        urlsOf(readText(href.replace(/^\//, '')));
-      if (node.tagName === 'style')
-        urlsOf(node.childNodes.map((child) => ('value' in child ? child.value : '')).join(''));
-    }
-    // A template's markup is inert: its pictures are no part of the first frame.
-    if ('childNodes' in node && node.nodeName !== 'template')
-      for (const child of node.childNodes) walk(child);
-  };
-  walk(parse(html));
+  // Outside templates: a template's markup is inert, and its pictures no part of the first frame.
+  eachElement(parse(html), (element) => {
+    const href = attribute(element, 'href');
+    const rel = attribute(element, 'rel') ?? '';
+    if (element.tagName === 'img') found.push(attribute(element, 'src') ?? '');
+    if (element.tagName === 'link' && ['icon', 'apple-touch-icon'].includes(rel))
+      found.push(href ?? '');
+    if (element.tagName === 'link' && rel === 'stylesheet' && href)
+      urlsOf(readText(href.replace(/^\//, '')));
+    if (element.tagName === 'style') urlsOf(textOf(element));
+  });
   const paths = found.filter((url) => url !== '' && !/^[a-z]+:/i.test(url));
   return [...new Set(paths.map((url) => url.replace(/^\//, '')))];
 }

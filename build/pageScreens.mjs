@@ -51,7 +51,25 @@ const PLACEHOLDERS = /** @type {const} */ ({
  * @param {Element} element
  * @param {string} name
  */
-const attribute = (element, name) => element.attrs.find((attr) => attr.name === name)?.value;
+export const attribute = (element, name) => element.attrs.find((attr) => attr.name === name)?.value;
+
+/**
+ * The text an element holds directly, as a `<style>`'s or a `<script>`'s.
+ * @param {Element} element
+ */
+export const textOf = (element) =>
+  element.childNodes.map((node) => ('value' in node ? node.value : '')).join('');
+
+/**
+ * Calls `visit` on every element of the page in page order, outside templates: a template's
+ * markup is inert, parsed into its content, not its children.
+ * @param {Node} node
+ * @param {(element: Element) => void} visit
+ */
+export function eachElement(node, visit) {
+  if ('tagName' in node) visit(node);
+  if ('childNodes' in node) for (const child of node.childNodes) eachElement(child, visit);
+}
 
 /** @param {Element} element */
 const isScreen = (element) => (attribute(element, 'class') ?? '').split(/\s+/).includes('screen');
